@@ -1,0 +1,35 @@
+// One Jest project per package. Plain TypeScript (backend client, local backend, the
+// framework's controllers) runs in Node through ts-jest; React Native components run under
+// jest-expo.
+const tsNode = (name, dir, extra = {}) => ({
+  displayName: name,
+  rootDir: `<rootDir>/${dir}`,
+  testEnvironment: 'node',
+  transform: {
+    '^.+\\.tsx?$': ['ts-jest', { isolatedModules: true, tsconfig: { jsx: 'react-jsx', module: 'commonjs', esModuleInterop: true, allowJs: true } }],
+  },
+  testMatch: ['**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  ...extra,
+});
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    tsNode('openapi', 'packages/openapi'),
+    tsNode('local-backend', 'packages/local-backend'),
+    tsNode('tamsa-app', 'packages/tamsa-app'),
+    {
+      displayName: 'tamsa-app-ui',
+      preset: 'jest-expo',
+      rootDir: '<rootDir>/packages/tamsa-app',
+      testMatch: ['**/*.test.tsx'],
+    },
+    {
+      displayName: 'kalimo',
+      preset: 'jest-expo',
+      rootDir: '<rootDir>/apps/kalimo',
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+    },
+  ],
+};
