@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import * as Font from 'expo-font';
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import type { FontWeight } from './ThemeData';
+
+/**
+ * Every weight is its own font file, registered under its own family name; React Native on
+ * Android ignores `fontWeight` for custom fonts, so text picks the weight by family name.
+ */
+const WEIGHT_SUFFIX: Readonly<Record<FontWeight, string>> = {
+  300: '300Light',
+  400: '400Regular',
+  500: '500Medium',
+  600: '600SemiBold',
+  700: '700Bold',
+};
+
+const MONTSERRAT_FILES = {
+  Montserrat_300Light,
+  Montserrat_400Regular,
+  Montserrat_500Medium,
+  Montserrat_600SemiBold,
+  Montserrat_700Bold,
+};
+
+/** The registered family name of `family` at `weight`, e.g. "Montserrat_700Bold". */
+export function fontFamilyFor(family: string, weight: FontWeight): string {
+  return `${family}_${WEIGHT_SUFFIX[weight]}`;
+}
+
+/** Loads the bundled font files. Resolves once every weight is usable. */
+export async function loadFonts(): Promise<void> {
+  await Font.loadAsync(MONTSERRAT_FILES);
+}
+
+/**
+ * For the root component: false until the fonts are loaded. A failed load also ends the
+ * wait (text then falls back to the system font) so the app never stays blank.
+ */
+export function useThemeFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let active = true;
+    loadFonts()
+      .catch((error: unknown) => console.warn('Fonts could not be loaded', error))
+      .finally(() => {
+        if (active) setReady(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
+  return ready;
+}

@@ -1,0 +1,9 @@
+export { argbToCss, cssWithOpacity, withOpacity } from './colors';
+export { deepFreeze } from './deepFreeze';
+export { fontFamilyFor, loadFonts, useThemeFonts } from './fonts';
+export { textStyle, toTextStyle } from './textStyles';
+export type { TextOverrides } from './textStyles';
+export { ThemeProvider, useBrandAssets, useTheme } from './ThemeProvider';
+export type { ThemeProviderProps } from './ThemeProvider';
+export type { AssetSource, BrandAssets } from './BrandAssets';
+export type * from './ThemeData';
