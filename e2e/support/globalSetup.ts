@@ -1,0 +1,41 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FullConfig } from '@playwright/test';
+import { startLocalBackend } from '../../packages/local-backend/src/index';
+import { buildWebApp } from './buildWebApp';
+
+/** Where the journeys' web build goes; E2E_SKIP_BUILD=1 reuses the one already there. */
+export const e2eWebRoot = path.join(os.tmpdir(), 'kalimo-e2e-web');
+
+/** Build settings of the test build: a short delayed-login retry so journeys can wait for it. */
+export const e2eBuildSettings = { EXPO_PUBLIC_DELAYED_LOGIN_MS: '3000' };
+
+/**
+ * Builds the web app once, starts the local backend on a free port with a fresh data file,
+ * the seed catalogue and the test routes, and hands the address to the tests through the
+ * environment. Returns the teardown.
+ */
+export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
+  const reuse =
+    process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(e2eWebRoot, 'index.html'));
+  if (!reuse) await buildWebApp({ outputDir: e2eWebRoot, settings: e2eBuildSettings });
+
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kalimo-e2e-data-'));
+  const backend = await startLocalBackend({
+    host: '127.0.0.1',
+    port: 0,
+    dataFile: path.join(dataDir, 'backend.sqlite'),
+    seed: true,
+    webRoot: e2eWebRoot,
+    testFaults: true,
+  });
+  process.env.E2E_BASE_URL = backend.url;
+  process.env.E2E_DEMO_LOGIN = backend.demoUser.login;
+  process.env.E2E_DEMO_PASSWORD = backend.demoUser.password;
+
+  return async () => {
+    await backend.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+}
