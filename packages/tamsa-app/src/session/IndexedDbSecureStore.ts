@@ -1,0 +1,157 @@
+import { AesGcmCipher, type SealedValue } from './AesGcmCipher';
+import type { SecureStore } from './SecureStore';
+
+const DB_VERSION = 1;
+const KEYS = 'keys';
+const ENTRIES = 'entries';
+const SESSION_KEY = 'session-key';
+
+export interface IndexedDbSecureStoreOptions {
+  readonly indexedDB?: IDBFactory;
+  readonly subtle?: SubtleCrypto;
+  readonly databaseName?: string;
+}
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+// Tag checks rather than instanceof: stored values may come from another realm (worker, test VM).
+function tagOf(value: unknown): string {
+  return Object.prototype.toString.call(value);
+}
+
+function isSealed(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as { iv?: unknown; data?: unknown };
+  return tagOf(v.iv) === '[object Uint8Array]' && tagOf(v.data) === '[object ArrayBuffer]';
+}
+
+function isCryptoKey(value: unknown): value is CryptoKey {
+  return tagOf(value) === '[object CryptoKey]';
+}
+
+/**
+ * The web build's session store: IndexedDB entries whose values are sealed with an AES-GCM
+ * key that is itself kept in IndexedDB as a non-extractable CryptoKey. Nothing goes to
+ * localStorage. When the key is missing (first start, or storage partly wiped), a new key is
+ * made and any entries sealed with the lost one are dropped, since they can no longer open.
+ * IndexedDB transactions close once they wait on anything else, so all crypto runs between
+ * transactions, never inside one.
+ */
+export class IndexedDbSecureStore implements SecureStore {
+  private readonly factory: IDBFactory;
+  private readonly subtle: SubtleCrypto;
+  private readonly databaseName: string;
+  private database: Promise<IDBDatabase> | null = null;
+  private cipher: Promise<AesGcmCipher> | null = null;
+
+  constructor(options: IndexedDbSecureStoreOptions = {}) {
+    const factory = options.indexedDB ?? globalThis.indexedDB;
+    if (!factory) throw new Error('IndexedDB is not available');
+    this.factory = factory;
+    this.subtle = options.subtle ?? globalThis.crypto.subtle;
+    this.databaseName = options.databaseName ?? 'tamsa-secure-store';
+  }
+
+  private db(): Promise<IDBDatabase> {
+    if (!this.database) {
+      const request = this.factory.open(this.databaseName, DB_VERSION);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+        if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
+      };
+      this.database = done(request);
+      this.database.catch(() => {
+        this.database = null;
+      });
+    }
+    return this.database;
+  }
+
+  private getCipher(): Promise<AesGcmCipher> {
+    if (!this.cipher) {
+      this.cipher = this.loadOrCreateKey().then((key) => new AesGcmCipher(key, this.subtle));
+      this.cipher.catch(() => {
+        this.cipher = null;
+      });
+    }
+    return this.cipher;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const db = await this.db();
+    const existing = await done(db.transaction(KEYS).objectStore(KEYS).get(SESSION_KEY));
+    if (isCryptoKey(existing)) return existing;
+    const fresh = await AesGcmCipher.generateKey(this.subtle);
+    const tx = db.transaction([KEYS, ENTRIES], 'readwrite');
+    const keys = tx.objectStore(KEYS);
+    const raced = await done(keys.get(SESSION_KEY));
+    if (isCryptoKey(raced)) {
+      // Another tab made the key between our two looks; use theirs.
+      await committed(tx);
+      return raced;
+    }
+    keys.put(fresh, SESSION_KEY);
+    tx.objectStore(ENTRIES).clear();
+    await committed(tx);
+    return fresh;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const sealed = await (await this.getCipher()).seal(key, value);
+    const db = await this.db();
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    tx.objectStore(ENTRIES).put(sealed, key);
+    await committed(tx);
+  }
+
+  async read(key: string): Promise<string | null> {
+    const cipher = await this.getCipher();
+    const db = await this.db();
+    const stored: unknown = await done(db.transaction(ENTRIES).objectStore(ENTRIES).get(key));
+    if (stored === undefined) return null;
+    if (!isSealed(stored)) throw new Error(`The stored value of "${key}" is not a sealed value`);
+    return cipher.open(key, stored);
+  }
+
+  async containsKey(key: string): Promise<boolean> {
+    // Entries sealed with a lost key are dropped when the key is replaced, so settle the key first.
+    await this.getCipher();
+    const db = await this.db();
+    return (await done(db.transaction(ENTRIES).objectStore(ENTRIES).count(key))) > 0;
+  }
+
+  async delete(key: string): Promise<void> {
+    const db = await this.db();
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    tx.objectStore(ENTRIES).delete(key);
+    await committed(tx);
+  }
+
+  async deleteAll(): Promise<void> {
+    const db = await this.db();
+    const tx = db.transaction(ENTRIES, 'readwrite');
+    tx.objectStore(ENTRIES).clear();
+    await committed(tx);
+  }
+
+  /** Closes the database connection (tests, and pages being torn down). */
+  async close(): Promise<void> {
+    if (this.database) (await this.database).close();
+    this.database = null;
+    this.cipher = null;
+  }
+}
