@@ -1,0 +1,51 @@
+/**
+ * `npm run web`: the local backend (seed and test routes on) plus Expo's development server
+ * with reload, the app pointed at the backend. PORT picks the backend's port (default 8080).
+ */
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { startLocalBackend } from '../packages/local-backend/src/index';
+import { appDir, repoRoot } from '../e2e/support/buildWebApp';
+
+async function main(): Promise<void> {
+  const dataDir = path.join(repoRoot, '.local-data');
+  mkdirSync(dataDir, { recursive: true });
+  const backend = await startLocalBackend({
+    host: '127.0.0.1',
+    port: Number(process.env.PORT ?? 8080),
+    dataFile: path.join(dataDir, 'backend.sqlite'),
+    seed: true,
+    testFaults: true,
+  });
+  const origin = new URL(backend.url);
+  console.log(`Local backend at ${backend.url}`);
+  console.log(`Demo member: ${backend.demoUser.login} / ${backend.demoUser.password}`);
+  const expo = spawn(
+    path.join(repoRoot, 'node_modules', '.bin', 'expo'),
+    ['start', '--web', '--localhost'],
+    {
+      cwd: appDir,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_BASE_URL: backend.url,
+        EXPO_PUBLIC_CRASH_REPORT_DSN: `${origin.protocol}//localdev@${origin.host}/1`,
+      },
+    },
+  );
+  const stop = (): void => {
+    expo.kill('SIGINT');
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  expo.on('exit', (code) => {
+    void backend.close().finally(() => process.exit(code ?? 0));
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
