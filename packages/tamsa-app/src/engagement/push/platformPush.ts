@@ -1,0 +1,7 @@
+import type { PushPlatform } from './PushPlatform';
+import { WebPushPlatform } from './WebPushPlatform';
+
+/** The web build and Node have no push platform (devices resolve the `.native` sibling). */
+export function createPushPlatform(): PushPlatform {
+  return new WebPushPlatform();
+}
