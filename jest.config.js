@@ -19,6 +19,7 @@ module.exports = {
     tsNode('openapi', 'packages/openapi'),
     tsNode('local-backend', 'packages/local-backend'),
     tsNode('tamsa-app', 'packages/tamsa-app'),
+    tsNode('bench', 'bench'),
     {
       displayName: 'tamsa-app-ui',
       preset: 'jest-expo',

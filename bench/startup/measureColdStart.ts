@@ -1,0 +1,74 @@
+import type { Browser } from 'playwright-core';
+
+export interface ColdStartTarget {
+  readonly label: string;
+  /** Address the browser opens, e.g. "http://127.0.0.1:41234/". */
+  readonly url: string;
+  /** CSS selector of the first screen, e.g. '[data-testid="get-started"]'. */
+  readonly firstScreen: string;
+}
+
+/** A start that does not reach its first screen in this time counts as a failure. */
+const defaultTimeoutMs = 60_000;
+
+/**
+ * Runs in the new document before any of the app's scripts and notes the time of the first
+ * animation frame in which the first screen is visible. performance.now() counts from the
+ * navigation's time origin, so the figure includes the request for the HTML itself. Passed as
+ * text: a function would be serialised with the helpers this file's compiler injects.
+ */
+function firstScreenProbe(selector: string): string {
+  return `(() => {
+    const selector = ${JSON.stringify(selector)};
+    const check = () => {
+      const element = document.querySelector(selector);
+      const visible =
+        element !== null &&
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        element.getBoundingClientRect().width > 0;
+      if (visible) window.__firstScreenAt = performance.now();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })();`;
+}
+
+/**
+ * Opens the target once, cold: a new browser context (no cookies, storage or service workers
+ * of an earlier run) with the HTTP cache switched off. Returns the milliseconds from the start
+ * of the navigation to the first animation frame in which the first screen is visible.
+ */
+export async function measureColdStart(
+  browser: Browser,
+  target: ColdStartTarget,
+  { timeoutMs = defaultTimeoutMs }: { timeoutMs?: number } = {},
+): Promise<number> {
+  const context = await browser.newContext({
+    serviceWorkers: 'block',
+    viewport: { width: 1280, height: 800 },
+  });
+  const problems: string[] = [];
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript({ content: firstScreenProbe(target.firstScreen) });
+    await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
+    const handle = await page.waitForFunction('window.__firstScreenAt', undefined, {
+      timeout: timeoutMs,
+      polling: 50,
+    });
+    return (await handle.jsonValue()) as number;
+  } catch (error) {
+    const detail = problems.length > 0 ? `\n  ${problems.slice(0, 10).join('\n  ')}` : '';
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${target.label} did not show ${target.firstScreen}: ${reason}${detail}`);
+  } finally {
+    await context.close();
+  }
+}
