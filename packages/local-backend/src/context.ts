@@ -1,0 +1,22 @@
+import type { TokenService } from './auth/TokenService';
+import type { Db } from './db/openDatabase';
+import type { ErrorReportStore } from './errorReports/errorReportStore';
+import type { FaultSwitch } from './faults';
+
+export interface DemoMember {
+  login: string;
+  password: string;
+  passwordHash: string;
+}
+
+/** Everything the routes share, built once per server. */
+export interface BackendContext {
+  db: Db;
+  tokens: TokenService;
+  faults: FaultSwitch;
+  errorReports: ErrorReportStore;
+  testFaults: boolean;
+  webRoot: string;
+  /** Puts the data back to its state at start: seed catalogue (when seeding) and demo member. */
+  resetData(): void;
+}

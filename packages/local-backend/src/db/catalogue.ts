@@ -1,0 +1,190 @@
+import type { Db } from './openDatabase';
+
+// Rows to wire objects. Optional values the database holds as NULL are left out of the
+// answer (JSON.stringify drops undefined), never sent as null.
+
+interface ProgramRow {
+  id: number;
+  name: string;
+  description: string | null;
+  category_label: string | null;
+  access_type: string;
+  ordering: number;
+  video_id: string | null;
+}
+
+interface SectionRow {
+  id: number;
+  program_id: number;
+  name: string;
+  access_type: string;
+  ordering: number;
+}
+
+interface LessonRow {
+  id: number;
+  section_id: number;
+  name: string;
+  access_type: string;
+  ordering: number;
+  type_description: string | null;
+  video_id: string | null;
+  instruction1: string | null;
+  instruction2: string | null;
+  instruction3: string | null;
+  instruction4: string | null;
+  instruction5: string | null;
+  facebook_group_url: string | null;
+  facebook_group_button_label: string | null;
+}
+
+const opt = <T>(value: T | null): T | undefined => value ?? undefined;
+
+function programListView(row: ProgramRow) {
+  return {
+    accessType: row.access_type,
+    category: opt(row.category_label),
+    id: row.id,
+    name: row.name,
+    ordering: row.ordering,
+  };
+}
+
+function lessonDetailView(row: LessonRow) {
+  return {
+    accessType: row.access_type,
+    facebookGroupButtonLabel: opt(row.facebook_group_button_label),
+    facebookGroupUrl: opt(row.facebook_group_url),
+    id: row.id,
+    instruction1: opt(row.instruction1),
+    instruction2: opt(row.instruction2),
+    instruction3: opt(row.instruction3),
+    instruction4: opt(row.instruction4),
+    instruction5: opt(row.instruction5),
+    name: row.name,
+    ordering: row.ordering,
+    sectionId: row.section_id,
+    typeDescription: opt(row.type_description),
+    videoId: opt(row.video_id),
+  };
+}
+
+export interface Slice<T> {
+  items: T[];
+  total: number;
+}
+
+export function listPrograms(
+  db: Db,
+  categoryIds: number[] | undefined,
+  offset: number,
+  limit: number,
+): Slice<ReturnType<typeof programListView>> {
+  if (categoryIds && categoryIds.length > 0) {
+    // One placeholder per id: the ids are bound, never spliced into the text.
+    const marks = categoryIds.map(() => '?').join(', ');
+    const where = `id IN (SELECT program_id FROM program_categories WHERE category_id IN (${marks}))`;
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM programs WHERE ${where}`).get(...categoryIds) as {
+        n: number;
+      }
+    ).n;
+    const rows = db
+      .prepare(`SELECT * FROM programs WHERE ${where} ORDER BY ordering, id LIMIT ? OFFSET ?`)
+      .all(...categoryIds, limit, offset) as ProgramRow[];
+    return { items: rows.map(programListView), total };
+  }
+  const total = (db.prepare('SELECT COUNT(*) AS n FROM programs').get() as { n: number }).n;
+  const rows = db
+    .prepare('SELECT * FROM programs ORDER BY ordering, id LIMIT ? OFFSET ?')
+    .all(limit, offset) as ProgramRow[];
+  return { items: rows.map(programListView), total };
+}
+
+export function programExists(db: Db, id: number): boolean {
+  return db.prepare('SELECT 1 FROM programs WHERE id = ?').get(id) !== undefined;
+}
+
+export function programDetail(db: Db, id: number) {
+  const program = db.prepare('SELECT * FROM programs WHERE id = ?').get(id) as
+    ProgramRow | undefined;
+  if (!program) return undefined;
+  const sections = db
+    .prepare('SELECT * FROM sections WHERE program_id = ? ORDER BY ordering, id')
+    .all(id) as SectionRow[];
+  const lessons = db
+    .prepare(
+      `SELECT lessons.* FROM lessons JOIN sections ON sections.id = lessons.section_id
+       WHERE sections.program_id = ? ORDER BY lessons.ordering, lessons.id`,
+    )
+    .all(id) as LessonRow[];
+  return {
+    program: {
+      accessType: program.access_type,
+      category: opt(program.category_label),
+      description: opt(program.description),
+      id: program.id,
+      name: program.name,
+      ordering: program.ordering,
+      videoId: opt(program.video_id),
+    },
+    sections: sections.map((section) => ({
+      lessons: lessons.filter((l) => l.section_id === section.id).map(lessonDetailView),
+      section: {
+        accessType: section.access_type,
+        id: section.id,
+        name: section.name,
+        ordering: section.ordering,
+      },
+    })),
+  };
+}
+
+export function lessonExists(db: Db, id: number): boolean {
+  return db.prepare('SELECT 1 FROM lessons WHERE id = ?').get(id) !== undefined;
+}
+
+export function listCategories(db: Db, offset: number, limit: number) {
+  const total = (db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number }).n;
+  const items = db
+    .prepare('SELECT id, name FROM categories ORDER BY ordering, id LIMIT ? OFFSET ?')
+    .all(limit, offset) as { id: number; name: string }[];
+  return { items, total };
+}
+
+export function listMenuItems(db: Db) {
+  return db
+    .prepare('SELECT id, name, ordering, url FROM menu_items ORDER BY ordering, id')
+    .all() as { id: number; name: string; ordering: number; url: string }[];
+}
+
+export function menuItemExists(db: Db, id: number): boolean {
+  return db.prepare('SELECT 1 FROM menu_items WHERE id = ?').get(id) !== undefined;
+}
+
+interface AnnouncementRow {
+  id: number;
+  title: string;
+  cta_label: string | null;
+  cta_url: string | null;
+  start_time: string;
+  end_time: string;
+}
+
+export function listAnnouncements(db: Db) {
+  const rows = db
+    .prepare('SELECT * FROM announcements ORDER BY ordering, id')
+    .all() as AnnouncementRow[];
+  return rows.map((row) => ({
+    ctaLabel: opt(row.cta_label),
+    ctaUrl: opt(row.cta_url),
+    endTime: row.end_time,
+    id: row.id,
+    startTime: row.start_time,
+    title: row.title,
+  }));
+}
+
+export function announcementExists(db: Db, id: number): boolean {
+  return db.prepare('SELECT 1 FROM announcements WHERE id = ?').get(id) !== undefined;
+}

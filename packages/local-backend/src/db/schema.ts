@@ -1,0 +1,126 @@
+import type BetterSqlite3 from 'better-sqlite3';
+
+// Catalogue tables are rebuilt from the seed on reset; user tables are cleared with them.
+const TABLES = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  login TEXT NOT NULL UNIQUE,
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  first_name TEXT,
+  last_name TEXT,
+  phone TEXT,
+  image_url TEXT,
+  lang_key TEXT NOT NULL DEFAULT 'th',
+  activated INTEGER NOT NULL DEFAULT 1,
+  authorities TEXT NOT NULL DEFAULT '["ROLE_USER"]',
+  created_by TEXT NOT NULL,
+  created_date TEXT NOT NULL,
+  last_modified_by TEXT NOT NULL,
+  last_modified_date TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS categories (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  description TEXT,
+  ordering INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS programs (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  description TEXT,
+  category_label TEXT,
+  access_type TEXT NOT NULL,
+  ordering INTEGER NOT NULL,
+  video_id TEXT
+);
+CREATE TABLE IF NOT EXISTS program_categories (
+  program_id INTEGER NOT NULL REFERENCES programs(id) ON DELETE CASCADE,
+  category_id INTEGER NOT NULL REFERENCES categories(id) ON DELETE CASCADE,
+  PRIMARY KEY (program_id, category_id)
+);
+CREATE INDEX IF NOT EXISTS program_categories_by_category ON program_categories(category_id);
+CREATE INDEX IF NOT EXISTS programs_by_ordering ON programs(ordering, id);
+CREATE TABLE IF NOT EXISTS sections (
+  id INTEGER PRIMARY KEY,
+  program_id INTEGER NOT NULL REFERENCES programs(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  access_type TEXT NOT NULL,
+  ordering INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sections_by_program ON sections(program_id, ordering, id);
+CREATE TABLE IF NOT EXISTS lessons (
+  id INTEGER PRIMARY KEY,
+  section_id INTEGER NOT NULL REFERENCES sections(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  access_type TEXT NOT NULL,
+  ordering INTEGER NOT NULL,
+  type_description TEXT,
+  video_id TEXT,
+  instruction1 TEXT,
+  instruction2 TEXT,
+  instruction3 TEXT,
+  instruction4 TEXT,
+  instruction5 TEXT,
+  facebook_group_url TEXT,
+  facebook_group_button_label TEXT
+);
+CREATE INDEX IF NOT EXISTS lessons_by_section ON lessons(section_id, ordering, id);
+CREATE TABLE IF NOT EXISTS user_lessons (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  lesson_id INTEGER NOT NULL REFERENCES lessons(id) ON DELETE CASCADE,
+  favorite INTEGER NOT NULL DEFAULT 0,
+  favorited_on TEXT,
+  started_on TEXT,
+  last_played_on TEXT,
+  perc_played REAL,
+  -- Monotonic sequence numbers: several marks within one millisecond still order exactly.
+  favorited_seq INTEGER,
+  played_seq INTEGER,
+  UNIQUE (user_id, lesson_id)
+);
+CREATE TABLE IF NOT EXISTS menu_items (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  url TEXT NOT NULL,
+  ordering INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS announcements (
+  id INTEGER PRIMARY KEY,
+  title TEXT NOT NULL,
+  cta_label TEXT,
+  cta_url TEXT,
+  start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL,
+  ordering INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS reset_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT,
+  received_on TEXT NOT NULL
+);
+`;
+
+/** Data tables in an order that deletes children before their parents. */
+export const DATA_TABLES = [
+  'reset_requests',
+  'user_lessons',
+  'users',
+  'announcements',
+  'menu_items',
+  'lessons',
+  'sections',
+  'program_categories',
+  'programs',
+  'categories',
+] as const;
+
+export function createSchema(db: BetterSqlite3.Database): void {
+  db.pragma('foreign_keys = ON');
+  db.exec(TABLES);
+}

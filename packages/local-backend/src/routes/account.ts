@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+import { authenticatedUser } from '../auth/authenticatedUser';
+import { hashPassword, verifyPassword } from '../auth/passwords';
+import type { BackendContext } from '../context';
+import {
+  findConflictingUser,
+  findUserById,
+  insertUser,
+  toUserDTO,
+  updatePasswordHash,
+  updateProfile,
+} from '../db/users';
+import {
+  MAX_PASSWORD_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  bodyObject,
+  isEmail,
+  optionalText,
+} from '../http/body';
+import { HttpError, badRequest } from '../http/HttpError';
+
+function checkPassword(password: string | undefined): string {
+  if (
+    password === undefined ||
+    password.length < MIN_PASSWORD_LENGTH ||
+    password.length > MAX_PASSWORD_LENGTH
+  ) {
+    throw badRequest(
+      'invalidpassword',
+      `The password needs ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters`,
+    );
+  }
+  return password;
+}
+
+function requiredName(body: Record<string, unknown>, key: 'firstName' | 'lastName'): string {
+  const value = optionalText(body, key)?.trim();
+  if (!value) throw badRequest(`${key.toLowerCase()}required`, `"${key}" is required`);
+  return value;
+}
+
+function emailAndLogin(body: Record<string, unknown>): { email: string; login: string } {
+  const email = optionalText(body, 'email')?.trim().toLowerCase();
+  if (!email || !isEmail(email))
+    throw badRequest('invalidemail', 'The e-mail address is not valid');
+  const login = optionalText(body, 'login')?.trim().toLowerCase() || email;
+  if (login.length > 254) throw badRequest('invalidlogin', 'The login name is too long');
+  return { email, login };
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { code?: unknown }).code === 'SQLITE_CONSTRAINT_UNIQUE'
+  );
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  // Registration and the reset request come from members who are not signed in: the "secure"
+  // marker the client adds to them asks for a token only when there is one.
+  app.post('/api/register', async (request, reply) => {
+    const body = bodyObject(request.body);
+    const { email, login } = emailAndLogin(body);
+    const firstName = requiredName(body, 'firstName');
+    const lastName = requiredName(body, 'lastName');
+    const password = checkPassword(optionalText(body, 'password'));
+    const userExists = () => badRequest('userexists', 'Login name or e-mail address already used');
+    if (findConflictingUser(ctx.db, login, email)) throw userExists();
+    const passwordHash = await hashPassword(password);
+    let id: number;
+    try {
+      id = insertUser(ctx.db, {
+        login,
+        email,
+        passwordHash,
+        firstName,
+        lastName,
+        phone: optionalText(body, 'phone')?.trim() || null,
+        imageUrl: optionalText(body, 'imageUrl') ?? null,
+        langKey: optionalText(body, 'langKey') || 'th',
+        createdBy: 'anonymousUser',
+      });
+    } catch (error) {
+      // Two registrations of one address at the same moment: the second loses here.
+      if (isUniqueViolation(error)) throw userExists();
+      throw error;
+    }
+    const user = findUserById(ctx.db, id);
+    if (!user) throw new HttpError(500, 'internal', 'The new account could not be read');
+    return reply.code(201).send(toUserDTO(user, ctx.tokens.issue(user.id)));
+  });
+
+  app.get('/api/account', async (request) => toUserDTO(authenticatedUser(ctx, request)));
+
+  app.post('/api/account', async (request, reply) => {
+    const user = authenticatedUser(ctx, request);
+    const body = bodyObject(request.body);
+    const { email, login } = emailAndLogin(body);
+    const firstName = requiredName(body, 'firstName');
+    const lastName = requiredName(body, 'lastName');
+    if (findConflictingUser(ctx.db, login, email, user.id)) {
+      throw badRequest('emailexists', 'The e-mail address is used by another account');
+    }
+    try {
+      updateProfile(
+        ctx.db,
+        user.id,
+        {
+          login,
+          email,
+          firstName,
+          lastName,
+          phone: optionalText(body, 'phone')?.trim() ?? null,
+          imageUrl: optionalText(body, 'imageUrl') ?? user.image_url,
+          langKey: optionalText(body, 'langKey') || user.lang_key,
+        },
+        user.login,
+      );
+    } catch (error) {
+      if (isUniqueViolation(error)) {
+        throw badRequest('emailexists', 'The e-mail address is used by another account');
+      }
+      throw error;
+    }
+    return reply.code(200).send();
+  });
+
+  app.post('/api/account/change-password', async (request, reply) => {
+    const user = authenticatedUser(ctx, request);
+    const body = bodyObject(request.body);
+    const current = optionalText(body, 'currentPassword');
+    if (current === undefined || !(await verifyPassword(current, user.password_hash))) {
+      throw badRequest('incorrectpassword', 'The current password is not correct');
+    }
+    const next = checkPassword(optionalText(body, 'newPassword'));
+    updatePasswordHash(ctx.db, user.id, await hashPassword(next));
+    return reply.code(200).send();
+  });
+
+  // Always 200, whether or not the address belongs to an account: the answer reveals nothing.
+  app.post('/api/account/reset-password/init', async (request, reply) => {
+    const body = request.body;
+    let email: string | null = null;
+    if (typeof body === 'string') email = body.trim();
+    else if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      const value = (body as Record<string, unknown>).email;
+      email = typeof value === 'string' ? value.trim() : null;
+    }
+    ctx.db
+      .prepare('INSERT INTO reset_requests (email, received_on) VALUES (?, ?)')
+      .run(email, new Date().toISOString());
+    return reply.code(200).send();
+  });
+}

@@ -1,0 +1,26 @@
+import type { FastifyInstance } from 'fastify';
+import { verifyPassword } from '../auth/passwords';
+import type { BackendContext } from '../context';
+import type { UserRow } from '../db/users';
+import { bodyObject, optionalText } from '../http/body';
+import { HttpError, badRequest } from '../http/HttpError';
+
+export function registerAuthenticateRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.post('/api/authenticate', async (request) => {
+    const body = bodyObject(request.body);
+    const username = optionalText(body, 'username');
+    const password = optionalText(body, 'password');
+    if (!username || password === undefined) {
+      throw badRequest('invalidlogin', '"username" and "password" are required');
+    }
+    const login = username.trim().toLowerCase();
+    const user = ctx.db
+      .prepare('SELECT * FROM users WHERE login = ? OR email = ?')
+      .get(login, login) as UserRow | undefined;
+    // The same answer for an unknown login and a wrong password: nothing tells them apart.
+    if (!user || user.activated !== 1 || !(await verifyPassword(password, user.password_hash))) {
+      throw new HttpError(401, 'badcredentials', 'Invalid login name or password');
+    }
+    return { id_token: ctx.tokens.issue(user.id) };
+  });
+}

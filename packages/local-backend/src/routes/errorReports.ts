@@ -1,0 +1,69 @@
+import zlib from 'node:zlib';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { BackendContext } from '../context';
+import { eventsOfEnvelope, parseEventJson, reportOf } from '../errorReports/parseEnvelope';
+import { badRequest } from '../http/HttpError';
+
+const MAX_BODY = 10 * 1024 * 1024;
+const MAX_INFLATED = 40 * 1024 * 1024;
+
+function decodedBody(request: FastifyRequest): Buffer {
+  const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
+  const encoding = String(request.headers['content-encoding'] ?? '')
+    .trim()
+    .toLowerCase();
+  try {
+    if (encoding === 'gzip' || encoding === 'x-gzip') {
+      return zlib.gunzipSync(raw, { maxOutputLength: MAX_INFLATED });
+    }
+    if (encoding === 'deflate') {
+      // "deflate" is meant with the zlib wrapper, but some clients send it raw.
+      try {
+        return zlib.inflateSync(raw, { maxOutputLength: MAX_INFLATED });
+      } catch {
+        return zlib.inflateRawSync(raw, { maxOutputLength: MAX_INFLATED });
+      }
+    }
+    if (encoding === 'br') return zlib.brotliDecompressSync(raw, { maxOutputLength: MAX_INFLATED });
+  } catch {
+    throw badRequest('badencoding', 'The body could not be decompressed');
+  }
+  if (encoding !== '' && encoding !== 'identity') {
+    throw badRequest('badencoding', 'Unsupported content encoding');
+  }
+  return raw;
+}
+
+/**
+ * Intake of the error-tracking client of development builds: envelopes and the older store
+ * form. Kept in memory for browser tests, which read them through the test routes.
+ */
+export function registerErrorReportRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.register(async (scope) => {
+    // Whatever the client labels the body (text/plain, envelope, JSON), it is read as bytes.
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser(
+      '*',
+      { parseAs: 'buffer', bodyLimit: MAX_BODY },
+      (_req, body, done) => done(null, body),
+    );
+
+    scope.post<{ Params: { projectId: string } }>('/api/:projectId/envelope/', async (request) => {
+      const projectId = request.params.projectId;
+      if (!/^\w{1,64}$/.test(projectId)) throw badRequest('badproject', 'Unknown project');
+      const events = eventsOfEnvelope(decodedBody(request));
+      if (!events) throw badRequest('badenvelope', 'The envelope header is not JSON');
+      for (const event of events) ctx.errorReports.add(reportOf(event, projectId));
+      return {};
+    });
+
+    scope.post<{ Params: { projectId: string } }>('/api/:projectId/store/', async (request) => {
+      const projectId = request.params.projectId;
+      if (!/^\w{1,64}$/.test(projectId)) throw badRequest('badproject', 'Unknown project');
+      const event = parseEventJson(decodedBody(request));
+      if (!event) throw badRequest('badevent', 'The event is not a JSON object');
+      ctx.errorReports.add(reportOf(event, projectId));
+      return {};
+    });
+  });
+}

@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+import type { BackendContext } from '../context';
+import { parseFaultInput } from '../faults';
+import { badRequest } from '../http/HttpError';
+
+/** Switches for tests; registered only when test faults are on. */
+export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.post('/__test/faults', async (request, reply) => {
+    const input = parseFaultInput(request.body);
+    if (typeof input === 'string') throw badRequest('badfault', input);
+    return reply.code(201).send(ctx.faults.add(input));
+  });
+  app.get('/__test/faults', async () => ctx.faults.list());
+  app.delete('/__test/faults', async () => {
+    ctx.faults.clear();
+    return {};
+  });
+
+  app.post('/__test/expire-tokens', async () => {
+    ctx.tokens.expireAll();
+    return {};
+  });
+
+  app.post('/__test/reset', async () => {
+    ctx.resetData();
+    ctx.faults.clear();
+    ctx.errorReports.clear();
+    return {};
+  });
+
+  app.get('/__test/reset-requests', async () =>
+    ctx.db.prepare('SELECT email, received_on AS receivedOn FROM reset_requests ORDER BY id').all(),
+  );
+
+  app.get('/__test/error-reports', async () => ctx.errorReports.list());
+  app.delete('/__test/error-reports', async () => {
+    ctx.errorReports.clear();
+    return {};
+  });
+}

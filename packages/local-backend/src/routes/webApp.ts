@@ -1,0 +1,89 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** API and test paths never fall back to the web app: there a miss is a JSON 404. */
+export function isServerPath(urlPath: string): boolean {
+  return /^\/(api|__test)(\/|$)/.test(urlPath);
+}
+
+function isFile(p: string): boolean {
+  try {
+    return fs.statSync(p).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The file of the web build a page path names, confined to the web root (also through
+ * symbolic links); undefined when there is none.
+ */
+export function resolveWebFile(webRoot: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  let root: string;
+  try {
+    root = fs.realpathSync(webRoot);
+  } catch {
+    return undefined;
+  }
+  const candidate = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+  const inside = (p: string) => p === root || p.startsWith(root + path.sep);
+  if (!inside(candidate)) return undefined;
+  const file = isFile(candidate) ? candidate : path.join(candidate, 'index.html');
+  if (!isFile(file)) return undefined;
+  const real = fs.realpathSync(file);
+  return inside(real) ? real : undefined;
+}
+
+/** Answers a page request from the web build; false when there is no build to serve. */
+export async function serveWebApp(
+  webRoot: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const urlPath = request.url.split('?')[0];
+  const direct = resolveWebFile(webRoot, urlPath);
+  // Page URLs such as /program-detail/42 load the app, which routes them itself; a missing
+  // asset (a path with an extension) stays a 404.
+  const file =
+    direct ?? (path.extname(urlPath) === '' ? resolveWebFile(webRoot, '/index.html') : undefined);
+  if (!file) return false;
+  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const isIndex = path.basename(file) === 'index.html';
+  await reply
+    .code(200)
+    .header('content-type', type)
+    .header('cache-control', isIndex ? 'no-cache' : 'public, max-age=300')
+    .send(fs.createReadStream(file));
+  return true;
+}

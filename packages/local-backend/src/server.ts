@@ -1,0 +1,116 @@
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyError } from 'fastify';
+import type { BackendContext } from './context';
+import { HttpError, errorBody } from './http/HttpError';
+import { registerAccountRoutes } from './routes/account';
+import { registerAnnouncementRoutes } from './routes/announcements';
+import { registerAuthenticateRoutes } from './routes/authenticate';
+import { registerCategoryRoutes } from './routes/categories';
+import { registerErrorReportRoutes } from './routes/errorReports';
+import { registerImageRoutes } from './routes/images';
+import { registerLessonRoutes } from './routes/lessons';
+import { registerMenuItemRoutes } from './routes/menuItems';
+import { registerProgramRoutes } from './routes/programs';
+import { registerTestRoutes } from './routes/testRoutes';
+import { isServerPath, serveWebApp } from './routes/webApp';
+
+const ALLOWED_HEADERS = 'secure, authorization, content-type, sentry-trace, baggage';
+
+const TITLES: Record<number, string> = {
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  405: 'Method Not Allowed',
+  413: 'Payload Too Large',
+  415: 'Unsupported Media Type',
+  500: 'Internal Server Error',
+  503: 'Service Unavailable',
+};
+
+const titleOf = (status: number) => TITLES[status] ?? `Error ${status}`;
+
+export function buildServer(ctx: BackendContext): FastifyInstance {
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  // An empty JSON body counts as no body (test helpers often send the header alone).
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') done(null, undefined);
+    else jsonParser(request, text, done);
+  });
+
+  // Development servers on another origin call us directly; tokens travel in headers, not
+  // cookies, so any origin may.
+  app.addHook('onRequest', (request, reply, done) => {
+    reply.header('access-control-allow-origin', '*');
+    if (request.method === 'OPTIONS') {
+      reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+        .header('access-control-allow-headers', ALLOWED_HEADERS)
+        .header('access-control-max-age', '600')
+        .send();
+      return;
+    }
+    done();
+  });
+
+  if (ctx.testFaults) {
+    app.addHook('onRequest', (request, reply, done) => {
+      if (request.url.startsWith('/__test/')) return done();
+      const fault = ctx.faults.take(request.method, request.url);
+      if (!fault) return done();
+      const act = () => {
+        if (fault.drop) {
+          reply.hijack();
+          request.raw.socket.destroy();
+        } else if (fault.status !== undefined) {
+          reply
+            .code(fault.status)
+            .header('content-type', 'application/json; charset=utf-8')
+            .send(JSON.stringify(fault.body ?? errorBody(fault.status, titleOf(fault.status))));
+        } else {
+          done();
+        }
+      };
+      if (fault.delayMs) void ctx.faults.wait(fault.delayMs).then(act);
+      else act();
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.toBody());
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const key = error.code?.startsWith('FST_ERR_CTP_INVALID_JSON') ? 'malformedjson' : undefined;
+      return reply.code(status).send(errorBody(status, titleOf(status), key));
+    }
+    // Details stay in the server's console; the answer carries no stack or message.
+    console.error(`[local-backend] ${request.method} ${request.url.split('?')[0]} failed:`, error);
+    return reply.code(500).send(errorBody(500, titleOf(500)));
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    if (!isServerPath(urlPath) && (await serveWebApp(ctx.webRoot, request, reply))) return reply;
+    return reply.code(404).send(errorBody(404, titleOf(404), 'notfound'));
+  });
+
+  registerAuthenticateRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerProgramRoutes(app, ctx);
+  registerCategoryRoutes(app, ctx);
+  registerLessonRoutes(app, ctx);
+  registerMenuItemRoutes(app, ctx);
+  registerAnnouncementRoutes(app, ctx);
+  registerImageRoutes(app, ctx);
+  registerErrorReportRoutes(app, ctx);
+  if (ctx.testFaults) registerTestRoutes(app, ctx);
+  return app;
+}
