@@ -1,0 +1,27 @@
+import { encodeQueryParameter } from '../apiUtil';
+import type { ApiResponse } from '../http/ApiResponse';
+import type { PageOfCategoryListView } from '../model/PageOfCategoryListView';
+import type { Headers } from './ApiBase';
+import { ApiBase } from './ApiBase';
+import { runOperation } from './runOperation';
+
+export class WebCategoriesApi extends ApiBase {
+  /** GET /api/v1/website/categories: one page of categories. */
+  getCategoriesUsingGET(input: {
+    readonly headers?: Headers;
+    readonly page: number;
+    readonly size: number;
+  }): Promise<ApiResponse<PageOfCategoryListView>> {
+    const s = this.serializers;
+    return runOperation(this.httpClient, s, {
+      method: 'GET',
+      path: '/api/v1/website/categories',
+      headers: input.headers,
+      queryParameters: {
+        page: encodeQueryParameter(s, input.page, 'int'),
+        size: encodeQueryParameter(s, input.size, 'int'),
+      },
+      resultType: 'PageOfCategoryListView',
+    });
+  }
+}

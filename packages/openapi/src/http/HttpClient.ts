@@ -1,0 +1,241 @@
+import axios from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
+import type { AuthInterceptor } from '../auth/AuthInterceptor';
+import { ApiResponse } from './ApiResponse';
+import type { RedirectRecord } from './ApiResponse';
+import { decodeBody } from './decodeBody';
+import { encodeQueryString } from './queryString';
+import { RequestError } from './RequestError';
+import type { RequestInit } from './RequestOptions';
+import { RequestOptions } from './RequestOptions';
+import { decodeUtf8 } from './utf8';
+
+/** axios' adapter setting: a name ('http', 'xhr', 'fetch'), a list of names, or a function. */
+export type HttpAdapter = string | readonly string[] | AxiosAdapter;
+
+export interface HttpClientOptions {
+  readonly baseUrl: string;
+  /** At most one interceptor; without it requests go out as they are. */
+  readonly interceptor?: AuthInterceptor;
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+  /** Forces an axios adapter (tests under a mocked XMLHttpRequest use 'http'). */
+  readonly adapter?: HttpAdapter;
+}
+
+export const DEFAULT_CONNECT_TIMEOUT_MS = 15_000;
+export const DEFAULT_RECEIVE_TIMEOUT_MS = 15_000;
+export const MAX_REDIRECTS = 5;
+
+/** Socket error codes that mean the connection attempt itself timed out. */
+const CONNECT_TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ECONNTIMEDOUT', 'UND_ERR_CONNECT_TIMEOUT']);
+
+/**
+ * The one HTTP client: base URL, timeouts, 200-299 accepted, up to 5 redirects, answers
+ * decoded by our own rules, and one interceptor around every request.
+ */
+export class HttpClient {
+  readonly baseUrl: string;
+  readonly connectTimeoutMs: number;
+  readonly receiveTimeoutMs: number;
+  readonly interceptors: readonly AuthInterceptor[];
+  private readonly axios: AxiosInstance;
+
+  constructor(options: HttpClientOptions) {
+    this.baseUrl = options.baseUrl.replace(/\/+$/, '');
+    this.connectTimeoutMs = options.connectTimeoutMs ?? DEFAULT_CONNECT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? DEFAULT_RECEIVE_TIMEOUT_MS;
+    this.interceptors = Object.freeze(
+      options.interceptor === undefined ? [] : [options.interceptor],
+    );
+    this.axios = axios.create({
+      // Our own timers tell the timeout kinds apart; axios' single timeout is off.
+      timeout: 0,
+      maxRedirects: MAX_REDIRECTS,
+      // Bytes in, decoding is ours; every status resolves and is judged below.
+      responseType: 'arraybuffer',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+      validateStatus: () => true,
+      ...(options.adapter === undefined
+        ? {}
+        : { adapter: options.adapter as AxiosAdapter | string | string[] }),
+    });
+  }
+
+  /**
+   * Sends a request through the interceptor. Resolves with the answer (data decoded, not
+   * parsed) or rejects with a RequestError, unless the error hook answers it.
+   */
+  async request(init: RequestInit): Promise<ApiResponse<unknown>> {
+    let options = new RequestOptions(init, this);
+    const interceptor = this.interceptors[0];
+    try {
+      if (interceptor !== undefined) options = await interceptor.onRequest(options);
+      const response = await this.send(options);
+      return interceptor === undefined ? response : await interceptor.onResponse(response);
+    } catch (error) {
+      const failure =
+        error instanceof RequestError
+          ? error
+          : new RequestError('other', options, { cause: error });
+      if (interceptor === undefined) throw failure;
+      try {
+        return await interceptor.onError(failure);
+      } catch (passed) {
+        throw passed instanceof RequestError
+          ? passed
+          : new RequestError('other', options, { cause: passed });
+      }
+    }
+  }
+
+  private async send(options: RequestOptions): Promise<ApiResponse<unknown>> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options.receiveTimeoutMs);
+    let raw: AxiosResponse<unknown>;
+    try {
+      const query = encodeQueryString(options.queryParameters);
+      raw = await this.axios.request({
+        baseURL: options.baseUrl,
+        url: query === '' ? options.path : `${options.path}?${query}`,
+        method: options.method,
+        headers: options.headers,
+        data: bodyText(options),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      throw this.transportFailure(error, options, timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+    return this.answer(raw, options);
+  }
+
+  private answer(raw: AxiosResponse<unknown>, options: RequestOptions): ApiResponse<unknown> {
+    const headers = plainHeaders(raw.headers);
+    const body = toBytes(raw.data);
+    const ok = raw.status >= 200 && raw.status <= 299;
+    const redirects = redirectsOf(raw);
+    const make = (data: unknown): ApiResponse<unknown> =>
+      new ApiResponse(
+        data,
+        raw.status,
+        raw.statusText ?? '',
+        headers,
+        options,
+        redirects.length > 0,
+        redirects,
+      );
+    let data: unknown;
+    try {
+      data = decodeBody(body, headers['content-type']);
+    } catch (error) {
+      const text = typeof body === 'string' ? body : decodeUtf8(body);
+      // A broken JSON error body still reports the status; a broken success body cannot be used.
+      if (ok) throw new RequestError('other', options, { response: make(text), cause: error });
+      data = text;
+    }
+    const response = make(data);
+    if (!ok) {
+      throw new RequestError('badStatus', options, {
+        response,
+        message: `The server answered with status ${raw.status}${raw.statusText ? ` ${raw.statusText}` : ''}`,
+      });
+    }
+    return response;
+  }
+
+  private transportFailure(
+    error: unknown,
+    options: RequestOptions,
+    timedOut: boolean,
+  ): RequestError {
+    if (timedOut) {
+      return new RequestError('receiveTimeout', options, {
+        cause: error,
+        message: `No answer within ${options.receiveTimeoutMs} ms`,
+      });
+    }
+    if (CONNECT_TIMEOUT_CODES.has(errorCode(error) ?? '')) {
+      return new RequestError('connectTimeout', options, {
+        cause: error,
+        message: `No connection to ${options.baseUrl} within the connect timeout`,
+      });
+    }
+    return new RequestError('other', options, { cause: error });
+  }
+}
+
+function bodyText(options: RequestOptions): string | undefined {
+  if (options.body === undefined) return undefined;
+  return typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+}
+
+/** The socket error code of a transport failure, looking through axios' wrapping. */
+function errorCode(error: unknown): string | undefined {
+  let current: unknown = error;
+  for (let depth = 0; depth < 4 && typeof current === 'object' && current !== null; depth++) {
+    const code = (current as { code?: unknown }).code;
+    if (typeof code === 'string' && CONNECT_TIMEOUT_CODES.has(code)) return code;
+    current = (current as { cause?: unknown }).cause;
+  }
+  return typeof (error as { code?: unknown } | null)?.code === 'string'
+    ? (error as { code: string }).code
+    : undefined;
+}
+
+function toBytes(data: unknown): Uint8Array | string {
+  if (data === undefined || data === null) return new Uint8Array(0);
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data))
+    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return String(data);
+}
+
+function plainHeaders(headers: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (typeof headers !== 'object' || headers === null) return out;
+  const source =
+    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
+      ? ((headers as { toJSON(): unknown }).toJSON() as Record<string, unknown>)
+      : (headers as Record<string, unknown>);
+  for (const [name, value] of Object.entries(source)) {
+    if (value === undefined || value === null) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
+  }
+  return out;
+}
+
+/** Redirects as the transport reports them (Node: follow-redirects; browsers: final URL). */
+function redirectsOf(raw: AxiosResponse<unknown>): RedirectRecord[] {
+  const request = raw.request as
+    { res?: { redirects?: unknown; responseUrl?: unknown }; responseURL?: unknown } | undefined;
+  const list = request?.res?.redirects;
+  if (Array.isArray(list)) {
+    return list
+      .map((r: { url?: unknown; statusCode?: unknown }) => ({
+        location: typeof r.url === 'string' ? r.url : '',
+        statusCode: typeof r.statusCode === 'number' ? r.statusCode : undefined,
+      }))
+      .filter((r) => r.location !== '')
+      .slice(1);
+  }
+  const finalUrl = request?.responseURL;
+  const asked =
+    raw.config.url === undefined ? undefined : `${raw.config.baseURL ?? ''}${raw.config.url}`;
+  if (
+    typeof finalUrl === 'string' &&
+    finalUrl !== '' &&
+    asked !== undefined &&
+    finalUrl !== asked
+  ) {
+    return [{ location: finalUrl }];
+  }
+  return [];
+}

@@ -1,0 +1,32 @@
+import type { JsonValue } from './json';
+
+/**
+ * How one kind of value is read from JSON, checked when a record is built, and written back.
+ * Readers and checkers throw FieldProblem (scalars) or ParseError/RecordBuildError (nested
+ * records); the record around them adds its name and the key.
+ */
+export interface FieldType<T> {
+  /** "a text", "an integer", ... for error texts. */
+  readonly label: string;
+  /** Reads a JSON value that is neither null nor undefined. */
+  decode(json: unknown): T;
+  /** Validates (and for nested records and lists: builds and freezes) a value given to build. */
+  check(value: unknown): T;
+  /** Writes a value; throws FieldProblem when it has no wire form. */
+  encode(value: T): JsonValue;
+}
+
+/** One field of a record: its type, whether it is required and its wire key. */
+export interface FieldSpec<T> {
+  readonly type: FieldType<T>;
+  readonly required: boolean;
+  readonly wireKey?: string;
+}
+
+export function required<T>(type: FieldType<T>, wireKey?: string): FieldSpec<T> {
+  return { type, required: true, wireKey };
+}
+
+export function optional<T>(type: FieldType<T>, wireKey?: string): FieldSpec<T> {
+  return { type, required: false, wireKey };
+}

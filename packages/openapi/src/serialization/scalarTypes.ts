@@ -1,0 +1,104 @@
+import { CalendarDate } from './CalendarDate';
+import { DateTime } from './DateTime';
+import { FieldProblem, describeValue } from './errors';
+import type { FieldType } from './FieldType';
+import type { JsonValue } from './json';
+import { isJsonObject } from './json';
+
+function scalar<T>(label: string, accept: (value: unknown) => value is T): FieldType<T> {
+  const fail = (value: unknown): never => {
+    throw new FieldProblem(`expected ${label}, got ${describeValue(value)}`, value);
+  };
+  const pass = (value: unknown): T => (accept(value) ? value : fail(value));
+  return { label, decode: pass, check: pass, encode: (v) => pass(v) as JsonValue };
+}
+
+export const stringType: FieldType<string> = scalar(
+  'a text',
+  (v): v is string => typeof v === 'string',
+);
+
+/** Integers are 64-bit on the wire; JS numbers hold them exactly up to 2^53. */
+export const intType: FieldType<number> = scalar('an integer', (v): v is number =>
+  Number.isInteger(v),
+);
+
+export const doubleType: FieldType<number> = scalar(
+  'a number',
+  (v): v is number => typeof v === 'number' && Number.isFinite(v),
+);
+
+export const boolType: FieldType<boolean> = scalar(
+  'a truth value',
+  (v): v is boolean => typeof v === 'boolean',
+);
+
+export const dateTimeType: FieldType<DateTime> = {
+  label: 'an ISO 8601 date-time text',
+  decode(json) {
+    const value = typeof json === 'string' ? DateTime.tryParse(json) : undefined;
+    if (value === undefined) {
+      throw new FieldProblem(
+        `expected an ISO 8601 date-time text, got ${describeValue(json)}`,
+        json,
+      );
+    }
+    return value;
+  },
+  check(value) {
+    if (value instanceof DateTime) return value;
+    throw new FieldProblem(`expected a DateTime, got ${describeValue(value)}`, value);
+  },
+  encode(value) {
+    if (!(value instanceof DateTime)) {
+      throw new FieldProblem(`expected a DateTime, got ${describeValue(value)}`, value);
+    }
+    if (!value.isUtc) {
+      throw new FieldProblem(`date-time must be in UTC, got local ${value.toIsoString()}`, value);
+    }
+    return value.toIsoString();
+  },
+};
+
+export const calendarDateType: FieldType<CalendarDate> = {
+  label: 'a date text',
+  decode(json) {
+    if (typeof json === 'string') {
+      try {
+        return CalendarDate.parse(json);
+      } catch {
+        // reported below
+      }
+    }
+    throw new FieldProblem(`expected a date text, got ${describeValue(json)}`, json);
+  },
+  check(value) {
+    if (value instanceof CalendarDate) return value;
+    throw new FieldProblem(`expected a Date, got ${describeValue(value)}`, value);
+  },
+  encode(value) {
+    return calendarDateType.check(value).toString();
+  },
+};
+
+/** A JSON object of texts, read into a frozen plain object. */
+export const stringMapType: FieldType<Readonly<Record<string, string>>> = {
+  label: 'a map of text to text',
+  decode: checkStringMap,
+  check: checkStringMap,
+  encode: (value) => ({ ...checkStringMap(value) }),
+};
+
+function checkStringMap(value: unknown): Readonly<Record<string, string>> {
+  if (!isJsonObject(value)) {
+    throw new FieldProblem(`expected a map of text to text, got ${describeValue(value)}`, value);
+  }
+  const entries = Object.entries(value);
+  for (const [key, entry] of entries) {
+    if (typeof entry !== 'string') {
+      throw new FieldProblem(`entry "${key}": expected a text, got ${describeValue(entry)}`, entry);
+    }
+  }
+  // fromEntries defines own properties, so a "__proto__" key stays a plain key.
+  return Object.freeze(Object.fromEntries(entries) as Record<string, string>);
+}
