@@ -1,0 +1,34 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTranslate } from '../../core/translate';
+import { Icon } from '../icons/Icon';
+import { argbToCss, useTheme } from '../theme';
+
+/** The menu icon in the accent colour; `onPressed` opens the enclosing frame's drawer. */
+export function BurgerMenuButton({
+  onPressed,
+  testID = 'burger-menu-button',
+}: {
+  readonly onPressed: () => void;
+  readonly testID?: string;
+}) {
+  const theme = useTheme();
+  const t = useTranslate();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={t('Menu')}
+      hitSlop={8}
+      onPress={onPressed}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
+      <Icon name="menu" color={argbToCss(theme.colorScheme.secondary)} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,3 @@
+export { BurgerMenuButton } from './BurgerMenuButton';
+export { TamsaAppBar } from './TamsaAppBar';
+export type { TamsaAppBarProps } from './TamsaAppBar';

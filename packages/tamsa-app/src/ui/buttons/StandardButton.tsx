@@ -1,0 +1,39 @@
+import React from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useTheme } from '../theme';
+import { buttonLabel } from './buttonText';
+import { PillButton } from './PillButton';
+
+export interface StandardButtonProps {
+  /** Absent: the button is disabled. */
+  readonly onPressed?: () => void;
+  readonly text: string;
+  readonly leading?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly testID?: string;
+}
+
+/** An outlined pill in the accent colour, with optional controls before and after the label. */
+export function StandardButton({
+  onPressed,
+  text,
+  leading,
+  trailing,
+  testID,
+}: StandardButtonProps) {
+  const theme = useTheme();
+  return (
+    <PillButton testID={testID} onPress={onPressed} outline={theme.colorScheme.secondary}>
+      <View style={styles.row}>
+        {leading}
+        <Text style={buttonLabel(theme, 0xffffffff)}>{text}</Text>
+        {trailing}
+      </View>
+    </PillButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+});

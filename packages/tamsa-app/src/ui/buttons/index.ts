@@ -1,0 +1,12 @@
+export { BackButton } from './BackButton';
+export { FbButton } from './FbButton';
+export type { FbButtonProps } from './FbButton';
+export { GreenButton } from './GreenButton';
+export type { GreenButtonProps } from './GreenButton';
+export { PinkButton } from './PinkButton';
+export type { PinkButtonProps } from './PinkButton';
+export { SmallSpinner } from './SmallSpinner';
+export { StandardButton } from './StandardButton';
+export type { StandardButtonProps } from './StandardButton';
+export { StandardFlatButton } from './StandardFlatButton';
+export type { StandardFlatButtonProps } from './StandardFlatButton';

@@ -1,0 +1,13 @@
+import { createContext, useContext } from 'react';
+
+export interface DialogControl {
+  /** Closes the dialog this control belongs to. */
+  readonly close: () => void;
+}
+
+export const DialogContext = createContext<DialogControl | null>(null);
+
+/** The control of the dialog being drawn; null outside a presented dialog. */
+export function useDialogControl(): DialogControl | null {
+  return useContext(DialogContext);
+}

@@ -1,0 +1,78 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { registry } from '../../core/registry';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { BlurBackdrop } from './BlurBackdrop';
+import { DialogContext } from './dialogContext';
+
+export interface DialogPresenter {
+  /** Puts `dialog` up over a blurred, dimmed screen, replacing any dialog already shown. */
+  readonly show: (dialog: ReactElement) => void;
+  readonly close: () => void;
+  readonly isOpen: boolean;
+  /** Render this once in the screen; it is null while no dialog is up. */
+  readonly host: ReactElement | null;
+}
+
+const BLUR_SIGMA = 6;
+
+/**
+ * The screen's dialog presenter. A tap outside the dialog closes it, and while it is up it
+ * is the first thing a navigation "back" closes, so "back, back" closes the dialog and then
+ * pops the screen.
+ */
+export function useDialog(): DialogPresenter {
+  const [dialog, setDialog] = useState<ReactElement | null>(null);
+  const removeBackHandler = useRef<(() => void) | null>(null);
+
+  const close = useCallback(() => {
+    removeBackHandler.current?.();
+    removeBackHandler.current = null;
+    setDialog(null);
+  }, []);
+
+  const show = useCallback(
+    (next: ReactElement) => {
+      setDialog(next);
+      if (!removeBackHandler.current && registry.has(NavigationService)) {
+        removeBackHandler.current = registry.find(NavigationService).addBackHandler(() => {
+          close();
+          return true;
+        });
+      }
+    },
+    [close],
+  );
+
+  useEffect(() => () => removeBackHandler.current?.(), []);
+
+  const control = useMemo(() => ({ close }), [close]);
+
+  const host = dialog ? (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <DialogContext.Provider value={control}>
+        <View style={styles.fill}>
+          <BlurBackdrop sigma={BLUR_SIGMA} />
+          <Pressable
+            testID="dialog-barrier"
+            accessibilityLabel="Close dialog"
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={close}
+          />
+          <View style={styles.center} pointerEvents="box-none">
+            {dialog}
+          </View>
+        </View>
+      </DialogContext.Provider>
+    </Modal>
+  ) : null;
+
+  return { show, close, isOpen: dialog !== null, host };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

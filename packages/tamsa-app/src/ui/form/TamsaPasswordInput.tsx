@@ -1,0 +1,113 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+import { useTranslate } from '../../core/translate';
+import { Icon } from '../icons/Icon';
+import { argbToCss, textStyle, useTheme } from '../theme';
+import { InputFrame } from './InputFrame';
+import type { TextController } from './TextController';
+import { useFormField } from './useFormField';
+import { validatePassword } from './validators';
+
+export interface TamsaPasswordInputProps {
+  readonly controller: TextController;
+  readonly errorText?: string;
+  readonly hint: string;
+  readonly testID?: string;
+}
+
+/** How long the field refuses the focus after the eye was tapped. */
+const REFOCUS_DELAY_MS = 100;
+
+/**
+ * A password field with an eye to show or hide the text. Tapping the eye never opens the
+ * keyboard: the field gives up the focus and refuses it for a moment while the text flips.
+ */
+export function TamsaPasswordInput({
+  controller,
+  errorText,
+  hint,
+  testID,
+}: TamsaPasswordInputProps) {
+  const theme = useTheme();
+  const t = useTranslate();
+  const [obscured, setObscured] = useState(true);
+  const [canFocus, setCanFocus] = useState(true);
+  const [focused, setFocused] = useState(false);
+  const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { text, error, inputRef, form, field } = useFormField(controller, (value) =>
+    validatePassword(value, errorText),
+  );
+
+  useEffect(
+    () => () => {
+      if (refocusTimer.current) clearTimeout(refocusTimer.current);
+    },
+    [],
+  );
+
+  const toggle = () => {
+    inputRef.current?.blur();
+    setCanFocus(false);
+    setObscured((value) => !value);
+    if (refocusTimer.current) clearTimeout(refocusTimer.current);
+    refocusTimer.current = setTimeout(() => {
+      refocusTimer.current = null;
+      setCanFocus(true);
+    }, REFOCUS_DELAY_MS);
+  };
+
+  const decoration = theme.inputDecorationTheme;
+  const accent = argbToCss(theme.colorScheme.secondary);
+  return (
+    <InputFrame error={error} focused={focused} testID={testID}>
+      <TextInput
+        ref={inputRef}
+        testID={testID}
+        value={text}
+        onChangeText={(next) => {
+          controller.text = next;
+        }}
+        editable={canFocus}
+        secureTextEntry={obscured}
+        placeholder={hint}
+        placeholderTextColor={argbToCss(decoration.hintStyle.color ?? theme.textColor)}
+        accessibilityLabel={hint}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => form?.focusNext(field)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        cursorColor={accent}
+        selectionColor={accent}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[
+          textStyle(theme, 'bodyLarge', { color: 0xffffffff, fontSize: 20 }),
+          styles.input,
+          {
+            paddingLeft: decoration.contentPadding.left,
+            paddingTop: decoration.contentPadding.top,
+            paddingBottom: decoration.contentPadding.bottom,
+          },
+        ]}
+      />
+      <Pressable
+        testID={testID ? `${testID}-eye` : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={obscured ? t('Show password') : t('Hide password')}
+        accessibilityState={{ checked: !obscured }}
+        focusable={false}
+        onPress={toggle}
+        hitSlop={6}
+        style={styles.eye}
+      >
+        <Icon name={obscured ? 'eye' : 'eyeOff'} color={accent} />
+      </Pressable>
+    </InputFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, minHeight: 48, outlineWidth: 0 },
+  eye: { paddingHorizontal: 14, paddingVertical: 10 },
+});

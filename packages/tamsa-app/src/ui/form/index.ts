@@ -1,0 +1,10 @@
+export { FormController } from './FormController';
+export type { FormField } from './FormController';
+export { TamsaForm } from './TamsaForm';
+export { TamsaGenericInput } from './TamsaGenericInput';
+export type { TamsaGenericInputProps } from './TamsaGenericInput';
+export { TamsaPasswordInput } from './TamsaPasswordInput';
+export type { TamsaPasswordInputProps } from './TamsaPasswordInput';
+export { TextController } from './TextController';
+export { EMAIL_PATTERN, validateGeneric, validatePassword } from './validators';
+export type { GenericRules, Validator } from './validators';
