@@ -1,0 +1,182 @@
+import { startLocalBackend } from '../index';
+import type { LocalBackend } from '../index';
+import { newMember, rawClient } from '../testing/rawClient';
+
+let backend: LocalBackend;
+let api: ReturnType<typeof rawClient>;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0, testFaults: true });
+  api = rawClient(backend);
+});
+afterAll(() => backend.close());
+afterEach(() => api.call('POST', '/__test/reset'));
+
+const MENU = '/api/v1/website/menu-items';
+const addFault = (body: unknown) => api.call('POST', '/__test/faults', { body });
+
+describe('fault switch', () => {
+  it('answers the given status and body for the next N matching requests only', async () => {
+    const added = await addFault({
+      method: 'get',
+      path: '/api/v1/website/menu',
+      times: 2,
+      status: 503,
+      body: { errorKey: 'maintenance' },
+    });
+    expect(added.status).toBe(201);
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await api.call('GET', MENU)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect((await api.call('GET', '/__test/faults')).json).toEqual([]);
+  });
+
+  it('sends a JSON error object when no body is given', async () => {
+    await addFault({ method: 'POST', path: '/api/authenticate', times: 1, status: 500 });
+    const answer = await api.call('POST', '/api/authenticate', { body: {} });
+    expect(answer.status).toBe(500);
+    expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(answer.json).toMatchObject({ status: 500 });
+  });
+
+  it('matches method and path prefix, query included, and leaves others alone', async () => {
+    await addFault({
+      method: 'GET',
+      path: '/api/v2/website/programs?page=1',
+      times: 1,
+      status: 502,
+    });
+    const token = await api.login(backend.demoUser.login, backend.demoUser.password);
+    expect(
+      (await api.call('GET', '/api/v2/website/programs?page=0&size=50', { token })).status,
+    ).toBe(200);
+    expect((await api.call('POST', '/api/v2/website/programs?page=1', { token })).status).toBe(404);
+    expect(
+      (await api.call('GET', '/api/v2/website/programs?page=1&size=50', { token })).status,
+    ).toBe(502);
+  });
+
+  it('delays a request, which then answers normally', async () => {
+    await addFault({ method: 'GET', path: MENU, times: 1, delayMs: 300 });
+    const finished: string[] = [];
+    const delayed = api.call('GET', MENU).then((a) => finished.push(`delayed ${a.status}`));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await api.call('GET', MENU).then((a) => finished.push(`plain ${a.status}`));
+    await delayed;
+    expect(finished).toEqual(['plain 200', 'delayed 200']);
+  });
+
+  it('drops the connection', async () => {
+    await addFault({ method: 'GET', path: MENU, times: 1, drop: true });
+    await expect(fetch(backend.url + MENU)).rejects.toThrow();
+    expect((await api.call('GET', MENU)).status).toBe(200);
+  });
+
+  it('closes promptly while a long delay is pending', async () => {
+    const own = await startLocalBackend({ port: 0, testFaults: true });
+    const client = rawClient(own);
+    await client.call('POST', '/__test/faults', {
+      body: { method: 'GET', path: MENU, times: 1, delayMs: 60000, status: 503 },
+    });
+    const pending = fetch(own.url + MENU).then(
+      (r) => r.status,
+      () => 'dropped',
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await own.close();
+    expect([503, 'dropped']).toContain(await pending);
+  });
+
+  it('never holds up its own routes', async () => {
+    await addFault({ method: 'GET', path: '/', times: 5, status: 500 });
+    expect((await api.call('GET', '/__test/faults')).status).toBe(200);
+    expect((await api.call('DELETE', '/__test/faults')).status).toBe(200);
+    expect((await api.call('GET', MENU)).status).toBe(200);
+  });
+
+  it.each([
+    ['no method', { path: MENU, times: 1, status: 500 }],
+    ['no path', { method: 'GET', times: 1, status: 500 }],
+    ['a path without slash', { method: 'GET', path: 'api', times: 1, status: 500 }],
+    ['no times', { method: 'GET', path: MENU, status: 500 }],
+    ['times 0', { method: 'GET', path: MENU, times: 0, status: 500 }],
+    ['nothing to do', { method: 'GET', path: MENU, times: 1 }],
+    ['a status of 99', { method: 'GET', path: MENU, times: 1, status: 99 }],
+    ['a text delay', { method: 'GET', path: MENU, times: 1, delayMs: '10' }],
+    ['a body without status', { method: 'GET', path: MENU, times: 1, drop: true, body: {} }],
+    ['drop with status', { method: 'GET', path: MENU, times: 1, drop: true, status: 500 }],
+    ['an array', [1]],
+  ])('refuses a fault with %s', async (_case, body) => {
+    const answer = await addFault(body);
+    expect(answer.status).toBe(400);
+    expect((await api.call('GET', '/__test/faults')).json).toEqual([]);
+  });
+});
+
+describe('token expiry and reset', () => {
+  it('expires every token issued so far; new logins work', async () => {
+    const token = await api.login(backend.demoUser.login, backend.demoUser.password);
+    expect((await api.call('POST', '/__test/expire-tokens')).status).toBe(200);
+    expect((await api.call('GET', '/api/account', { token })).status).toBe(401);
+    const fresh = await api.login(backend.demoUser.login, backend.demoUser.password);
+    expect((await api.call('GET', '/api/account', { token: fresh })).status).toBe(200);
+  });
+
+  it('puts everything back to the seed; the demo credentials stay valid', async () => {
+    const member = newMember();
+    const { id_token: token } = (await api.call('POST', '/api/register', { body: member }))
+      .json as {
+      id_token: string;
+    };
+    const demo = await api.login(backend.demoUser.login, backend.demoUser.password);
+    await api.call('POST', '/api/v1/website/lessons/3/favorite', { token: demo });
+    await api.call('POST', '/api/account', {
+      token: demo,
+      body: { email: 'renamed@example.test', firstName: 'x', lastName: 'y' },
+    });
+    await api.call('POST', '/api/account/reset-password/init', { body: { email: member.email } });
+    await addFault({ method: 'GET', path: MENU, times: 1, status: 500 });
+
+    expect(
+      (await api.call('POST', '/__test/reset', { headers: { 'content-type': 'application/json' } }))
+        .status,
+    ).toBe(200);
+
+    expect((await api.call('GET', '/api/account', { token })).status).toBe(401);
+    const demoAgain = await api.login(backend.demoUser.login, backend.demoUser.password);
+    expect((await api.call('GET', '/api/account', { token: demoAgain })).json).toMatchObject({
+      email: backend.demoUser.login,
+      firstName: 'สมหญิง',
+    });
+    const favourites = await api.call('GET', '/api/v1/website/lessons/favourites?page=0&size=50', {
+      token: demoAgain,
+    });
+    expect(favourites.json).toMatchObject({ totalElements: 0 });
+    expect((await api.call('GET', '/__test/reset-requests')).json).toEqual([]);
+    expect((await api.call('GET', MENU)).status).toBe(200);
+    // The registered address is free again.
+    expect((await api.call('POST', '/api/register', { body: member })).status).toBe(201);
+  });
+});
+
+describe('without the test switch', () => {
+  it.each([
+    ['POST', '/__test/faults'],
+    ['GET', '/__test/faults'],
+    ['POST', '/__test/expire-tokens'],
+    ['POST', '/__test/reset'],
+    ['GET', '/__test/reset-requests'],
+    ['GET', '/__test/error-reports'],
+  ])('%s %s answers 404', async (method, path) => {
+    const plain = await startLocalBackend({ port: 0 });
+    try {
+      const answer = await rawClient(plain).call(method, path, {
+        body: method === 'POST' ? { method: 'GET', path: '/', times: 1, status: 500 } : undefined,
+      });
+      expect(answer.status).toBe(404);
+      expect((await rawClient(plain).call('GET', MENU)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
+  });
+});
