@@ -97,6 +97,7 @@ export class HttpClient {
       timedOut = true;
       controller.abort();
     }, options.receiveTimeoutMs);
+    const followed: RedirectRecord[] = [];
     let raw: AxiosResponse<unknown>;
     try {
       const query = encodeQueryString(options.queryParameters);
@@ -104,23 +105,42 @@ export class HttpClient {
         baseURL: options.baseUrl,
         url: query === '' ? options.path : `${options.path}?${query}`,
         method: options.method,
-        headers: options.headers,
+        // `false` keeps axios from labelling a body-less POST/PUT as form data.
+        headers:
+          options.contentType === undefined
+            ? { ...options.headers, 'Content-Type': false }
+            : options.headers,
         data: bodyText(options),
         signal: controller.signal,
-      });
+        // Called by the Node transport for each redirect it follows; browsers follow silently.
+        beforeRedirect: (
+          _options: unknown,
+          details: { headers?: unknown; statusCode?: unknown },
+        ) => {
+          const location = (details.headers as Record<string, unknown> | undefined)?.location;
+          followed.push({
+            location: typeof location === 'string' ? location : '',
+            statusCode: typeof details.statusCode === 'number' ? details.statusCode : undefined,
+          });
+        },
+      } as Parameters<AxiosInstance['request']>[0]);
     } catch (error) {
       throw this.transportFailure(error, options, timedOut);
     } finally {
       clearTimeout(timer);
     }
-    return this.answer(raw, options);
+    return this.answer(raw, options, followed);
   }
 
-  private answer(raw: AxiosResponse<unknown>, options: RequestOptions): ApiResponse<unknown> {
+  private answer(
+    raw: AxiosResponse<unknown>,
+    options: RequestOptions,
+    followed: readonly RedirectRecord[],
+  ): ApiResponse<unknown> {
     const headers = plainHeaders(raw.headers);
     const body = toBytes(raw.data);
     const ok = raw.status >= 200 && raw.status <= 299;
-    const redirects = redirectsOf(raw);
+    const redirects = followed.length > 0 ? followed : redirectsOf(raw);
     const make = (data: unknown): ApiResponse<unknown> =>
       new ApiResponse(
         data,
@@ -212,21 +232,9 @@ function plainHeaders(headers: unknown): Record<string, string> {
   return out;
 }
 
-/** Redirects as the transport reports them (Node: follow-redirects; browsers: final URL). */
+/** In browsers only the final URL tells that redirects were followed. */
 function redirectsOf(raw: AxiosResponse<unknown>): RedirectRecord[] {
-  const request = raw.request as
-    { res?: { redirects?: unknown; responseUrl?: unknown }; responseURL?: unknown } | undefined;
-  const list = request?.res?.redirects;
-  if (Array.isArray(list)) {
-    return list
-      .map((r: { url?: unknown; statusCode?: unknown }) => ({
-        location: typeof r.url === 'string' ? r.url : '',
-        statusCode: typeof r.statusCode === 'number' ? r.statusCode : undefined,
-      }))
-      .filter((r) => r.location !== '')
-      .slice(1);
-  }
-  const finalUrl = request?.responseURL;
+  const finalUrl = (raw.request as { responseURL?: unknown } | undefined)?.responseURL;
   const asked =
     raw.config.url === undefined ? undefined : `${raw.config.baseURL ?? ''}${raw.config.url}`;
   if (

@@ -8,6 +8,8 @@ import type { JsonValue } from './json';
 export interface FieldType<T> {
   /** "a text", "an integer", ... for error texts. */
   readonly label: string;
+  /** What kind of value this is, so tools (generators, docs) can walk a record's fields. */
+  readonly shape: Shape;
   /** Reads a JSON value that is neither null nor undefined. */
   decode(json: unknown): T;
   /** Validates (and for nested records and lists: builds and freezes) a value given to build. */
@@ -29,4 +31,23 @@ export function required<T>(type: FieldType<T>, wireKey?: string): FieldSpec<T> 
 
 export function optional<T>(type: FieldType<T>, wireKey?: string): FieldSpec<T> {
   return { type, required: false, wireKey };
+}
+
+/** The structure of a field type. */
+export type Shape =
+  | { readonly kind: 'string' | 'int' | 'double' | 'bool' | 'dateTime' | 'date' | 'stringMap' }
+  | { readonly kind: 'enum'; readonly values: readonly string[] }
+  | { readonly kind: 'list'; readonly element: FieldType<unknown> }
+  | {
+      readonly kind: 'record';
+      readonly fields: () => readonly FieldInfo[];
+      readonly name: () => string;
+    };
+
+/** One field of a record as tools see it. */
+export interface FieldInfo {
+  readonly name: string;
+  readonly wireKey: string;
+  readonly required: boolean;
+  readonly type: FieldType<unknown>;
 }

@@ -43,6 +43,7 @@ export function defineEnum<const W extends string>(
     ...members,
     enumName,
     label: `a ${enumName}`,
+    shape: { kind: 'enum' as const, values: Object.freeze([...values]) },
     values: Object.freeze([...values]),
     decode,
     check,

@@ -5,7 +5,7 @@ import {
   SerializationError,
   describeValue,
 } from './errors';
-import type { FieldSpec, FieldType } from './FieldType';
+import type { FieldInfo, FieldSpec, FieldType } from './FieldType';
 import type { JsonObject, JsonValue } from './json';
 import { isJsonObject } from './json';
 
@@ -16,6 +16,8 @@ export type FieldsOf<T> = { readonly [K in keyof T]-?: FieldSpec<NonNullable<T[K
 export interface RecordType<T extends object> extends FieldType<T> {
   readonly recordName: string;
   readonly fieldNames: readonly string[];
+  /** The field table in written order. */
+  readonly fields: readonly FieldInfo[];
   /** Validates the fields, freezes, and returns the record; RecordBuildError on a bad field. */
   build(input: T): T;
   /** Reads a JSON value (null = absent, unknown keys skipped); ParseError when it does not fit. */
@@ -34,12 +36,7 @@ export function recordTypeOf(value: unknown): RecordType<object> | undefined {
   return (value as { [RECORD_TYPE]?: RecordType<object> })[RECORD_TYPE];
 }
 
-interface CompiledField {
-  readonly name: string;
-  readonly wireKey: string;
-  readonly type: FieldType<unknown>;
-  readonly required: boolean;
-}
+type CompiledField = FieldInfo;
 
 export function defineRecord<T extends object>(
   recordName: string,
@@ -163,6 +160,8 @@ export function defineRecord<T extends object>(
     recordName,
     label,
     fieldNames: Object.freeze(table.map((f) => f.name)),
+    fields: Object.freeze(table.map((f) => Object.freeze({ ...f }))),
+    shape: { kind: 'record' as const, fields: () => self.fields, name: () => recordName },
     decode,
     check,
     encode,
@@ -201,6 +200,11 @@ export function recordType<T extends object>(get: () => RecordType<T>): FieldTyp
   return {
     get label() {
       return target().label;
+    },
+    shape: {
+      kind: 'record',
+      fields: () => target().fields,
+      name: () => target().recordName,
     },
     decode: (json) => target().decode(json),
     check: (value) => target().check(value),

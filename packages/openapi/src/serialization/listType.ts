@@ -30,6 +30,7 @@ export function listType<E>(element: FieldType<E>): FieldType<readonly E[]> {
     get label() {
       return labelOf();
     },
+    shape: { kind: 'list', element: element as FieldType<unknown> },
     decode: (value) => walk(value, (e) => element.decode(e)),
     check: (value) => walk(value, (e) => element.check(e)),
     encode: (value) => {

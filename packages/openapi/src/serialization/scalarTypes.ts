@@ -5,36 +5,44 @@ import type { FieldType } from './FieldType';
 import type { JsonValue } from './json';
 import { isJsonObject } from './json';
 
-function scalar<T>(label: string, accept: (value: unknown) => value is T): FieldType<T> {
+function scalar<T>(
+  label: string,
+  kind: 'string' | 'int' | 'double' | 'bool',
+  accept: (value: unknown) => value is T,
+): FieldType<T> {
   const fail = (value: unknown): never => {
     throw new FieldProblem(`expected ${label}, got ${describeValue(value)}`, value);
   };
   const pass = (value: unknown): T => (accept(value) ? value : fail(value));
-  return { label, decode: pass, check: pass, encode: (v) => pass(v) as JsonValue };
+  return { label, shape: { kind }, decode: pass, check: pass, encode: (v) => pass(v) as JsonValue };
 }
 
 export const stringType: FieldType<string> = scalar(
   'a text',
+  'string',
   (v): v is string => typeof v === 'string',
 );
 
 /** Integers are 64-bit on the wire; JS numbers hold them exactly up to 2^53. */
-export const intType: FieldType<number> = scalar('an integer', (v): v is number =>
+export const intType: FieldType<number> = scalar('an integer', 'int', (v): v is number =>
   Number.isInteger(v),
 );
 
 export const doubleType: FieldType<number> = scalar(
   'a number',
+  'double',
   (v): v is number => typeof v === 'number' && Number.isFinite(v),
 );
 
 export const boolType: FieldType<boolean> = scalar(
   'a truth value',
+  'bool',
   (v): v is boolean => typeof v === 'boolean',
 );
 
 export const dateTimeType: FieldType<DateTime> = {
   label: 'an ISO 8601 date-time text',
+  shape: { kind: 'dateTime' },
   decode(json) {
     const value = typeof json === 'string' ? DateTime.tryParse(json) : undefined;
     if (value === undefined) {
@@ -62,6 +70,7 @@ export const dateTimeType: FieldType<DateTime> = {
 
 export const calendarDateType: FieldType<CalendarDate> = {
   label: 'a date text',
+  shape: { kind: 'date' },
   decode(json) {
     if (typeof json === 'string') {
       try {
@@ -84,6 +93,7 @@ export const calendarDateType: FieldType<CalendarDate> = {
 /** A JSON object of texts, read into a frozen plain object. */
 export const stringMapType: FieldType<Readonly<Record<string, string>>> = {
   label: 'a map of text to text',
+  shape: { kind: 'stringMap' },
   decode: checkStringMap,
   check: checkStringMap,
   encode: (value) => ({ ...checkStringMap(value) }),

@@ -1,0 +1,303 @@
+import { createServer } from 'node:net';
+import { inspect } from 'node:util';
+import type { AddressInfo } from 'node:net';
+import { AxiosError } from 'axios';
+import { json, raw, TestServer } from '../../test/TestServer';
+import { AuthInterceptor } from '../auth/AuthInterceptor';
+import { OAuthInterceptor } from '../auth/OAuthInterceptor';
+import { UserDTO } from '../model/UserDTO';
+import { Openapi } from '../Openapi';
+import { DateTime } from '../serialization/DateTime';
+import { ParseError } from '../serialization/errors';
+import type { ApiResponse } from './ApiResponse';
+import { RequestError } from './RequestError';
+import type { RequestOptions } from './RequestOptions';
+
+const secure = { secure: 'true' };
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await TestServer.start();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function failure(promise: Promise<unknown>): Promise<RequestError> {
+  try {
+    await promise;
+  } catch (error) {
+    if (error instanceof RequestError) return error;
+    throw new Error(`expected a RequestError, got ${String(error)}`);
+  }
+  throw new Error('expected the request to fail');
+}
+
+const account = (o: Openapi) => o.getAccountResourceApi().getAccountUsingGET({ headers: secure });
+const save = (o: Openapi) =>
+  o.getAccountResourceApi().saveAccountUsingPOST({ headers: secure, body: UserDTO.build({}) });
+
+describe('answers and failure kinds', () => {
+  it('gives receiveTimeout when the server accepts and never answers', async () => {
+    server.handler = () => {
+      // never answers
+    };
+    const openapi = new Openapi({ baseUrl: server.url, receiveTimeoutMs: 150 });
+    const error = await failure(account(openapi));
+    expect(error.kind).toBe('receiveTimeout');
+    expect(error.message).toContain('150 ms');
+  });
+
+  it.each([
+    ['ETIMEDOUT', 'connectTimeout'],
+    ['ECONNREFUSED', 'other'],
+    ['ECONNRESET', 'other'],
+    ['ENOTFOUND', 'other'],
+  ])('maps the socket error %s to %s', async (code, kind) => {
+    // The adapter stands in for the platform socket, which cannot be made to time out here.
+    const openapi = new Openapi({
+      baseUrl: server.url,
+      adapter: (config) => Promise.reject(new AxiosError(`connect ${code}`, code, config)),
+    });
+    const error = await failure(account(openapi));
+    expect(error.kind).toBe(kind);
+    expect((error.cause as AxiosError).code).toBe(code);
+  });
+
+  it('gives other with the socket error for a refused connection', async () => {
+    const probe = createServer();
+    await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+    const { port } = probe.address() as AddressInfo;
+    await new Promise<void>((resolve) => probe.close(() => resolve()));
+    const error = await failure(account(new Openapi({ baseUrl: `http://127.0.0.1:${port}` })));
+    expect(error.kind).toBe('other');
+    expect(error.message).toBe('');
+    expect((error.cause as AxiosError).code).toBe('ECONNREFUSED');
+  });
+
+  it('gives other for a connection that breaks off', async () => {
+    server.handler = (req, res) => res.socket?.destroy();
+    const error = await failure(account(new Openapi({ baseUrl: server.url })));
+    expect(error.kind).toBe('other');
+  });
+
+  it('gives badStatus with the decoded error object for a 400', async () => {
+    server.handler = (_req, res) => json(res, 400, { errorKey: 'userexists', title: 'Taken' });
+    const error = await failure(account(new Openapi({ baseUrl: server.url })));
+    expect(error.kind).toBe('badStatus');
+    expect(error.response?.statusCode).toBe(400);
+    expect(error.response?.data).toEqual({ errorKey: 'userexists', title: 'Taken' });
+    expect(error.message).toContain('400');
+  });
+
+  it('keeps the status of an error answer whose JSON is broken', async () => {
+    server.handler = (_req, res) => raw(res, 500, 'application/json', '<html>oops');
+    const error = await failure(account(new Openapi({ baseUrl: server.url })));
+    expect(error.kind).toBe('badStatus');
+    expect(error.response?.data).toBe('<html>oops');
+  });
+
+  it.each([
+    ['an empty JSON body', 'application/json', ''],
+    ['a blank JSON body', 'application/json; charset=utf-8', '  \n'],
+  ])('fails getAccountUsingGET on %s but not saveAccountUsingPOST', async (_n, type, body) => {
+    server.handler = (_req, res) => raw(res, 200, type, body);
+    const openapi = new Openapi({ baseUrl: server.url });
+    const error = await failure(account(openapi));
+    expect(error.kind).toBe('other');
+    expect(error.cause).toBeInstanceOf(ParseError);
+    expect(error.response?.statusCode).toBe(200);
+    const saved = await save(openapi);
+    expect(saved.statusCode).toBe(200);
+    expect(saved.data).toBeUndefined();
+  });
+
+  it.each([
+    ['a JSON syntax error', 'application/json', '{"login": '],
+    ['a wrongly typed field', 'application/json', '{"login": 5}'],
+    ['an array instead of an object', 'application/json', '[]'],
+    ['a text answer', 'text/html', '<html></html>'],
+  ])('fails a typed answer with %s as other, with the cause', async (_n, type, body) => {
+    server.handler = (_req, res) => raw(res, 200, type, body);
+    const error = await failure(account(new Openapi({ baseUrl: server.url })));
+    expect(error.kind).toBe('other');
+    expect(error.cause).toBeInstanceOf(Error);
+    expect(error.request.path).toBe('/api/account');
+  });
+
+  it('fails a program list with one unknown access type as a whole, carrying the text', async () => {
+    server.handler = (_req, res) =>
+      json(res, 200, {
+        content: [
+          { id: 1, accessType: 'Free' },
+          { id: 2, accessType: 'Secret' },
+        ],
+      });
+    const error = await failure(
+      new Openapi({ baseUrl: server.url })
+        .getWebProgramsApi()
+        .getProgramsUsingGET({ headers: secure, page: 0, size: 50 }),
+    );
+    expect(error.kind).toBe('other');
+    expect(error.cause).toMatchObject({ value: 'Secret', path: 'content[1].accessType' });
+  });
+
+  it('decodes a text body as UTF-8, tolerating malformed bytes', async () => {
+    const bytes = Buffer.concat([
+      Buffer.from('สวัสดี '),
+      Buffer.from([0xff, 0xc3]),
+      Buffer.from('!'),
+    ]);
+    server.handler = (_req, res) => raw(res, 200, 'text/plain', bytes);
+    const saved = await save(new Openapi({ baseUrl: server.url }));
+    expect(saved.data).toBe('สวัสดี \uFFFD\uFFFD!');
+  });
+
+  it('follows up to five redirects and fails on the sixth', async () => {
+    server.handler = (req, res) => {
+      const hop = Number(/hop=(\d+)/.exec(req.url)?.[1] ?? '0');
+      const limit = Number(/limit=(\d+)/.exec(req.url)?.[1] ?? '0');
+      if (hop < limit) {
+        res.writeHead(302, { location: `/api/account?hop=${hop + 1}&limit=${limit}` });
+        res.end();
+      } else {
+        json(res, 200, { login: `after ${hop}` });
+      }
+    };
+    const openapi = new Openapi({ baseUrl: server.url });
+    const follow = (limit: number) =>
+      openapi.httpClient.request({
+        method: 'GET',
+        path: '/api/account',
+        queryParameters: { hop: 0, limit },
+      });
+    const five = await follow(5);
+    expect(five.data).toEqual({ login: 'after 5' });
+    expect(five.isRedirect).toBe(true);
+    expect(five.redirects).toHaveLength(5);
+    const none = await follow(0);
+    expect(none.isRedirect).toBe(false);
+    expect((await failure(follow(6))).kind).toBe('other');
+  });
+
+  it('sends nothing and fails with other when the body cannot be written', async () => {
+    const local = UserDTO.build({ createdDate: DateTime.utc(2024, 1, 1).toLocal() });
+    const error = await failure(
+      new Openapi({ baseUrl: server.url })
+        .getAccountResourceApi()
+        .saveAccountUsingPOST({ headers: secure, body: local }),
+    );
+    expect(error.kind).toBe('other');
+    expect(String(error.cause)).toContain('UTC');
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+/** Adds a header, and answers a 401 by resending once with a fresh token. */
+class RetryingInterceptor extends OAuthInterceptor {
+  openapi?: Openapi;
+  readonly seen: string[] = [];
+
+  override onRequest(request: RequestOptions): RequestOptions {
+    const token = this.tokens.get('oauth');
+    if (request.header('secure') === 'true' && token !== undefined) {
+      request.setHeader('Authorization', `Bearer ${token}`);
+    }
+    return request;
+  }
+
+  override async onError(error: RequestError): Promise<ApiResponse<unknown>> {
+    this.seen.push(error.kind);
+    if (error.response?.statusCode !== 401 || this.openapi === undefined) throw error;
+    this.openapi.setOAuthToken('fresh');
+    const headers = { ...error.request.headers, Authorization: 'Bearer fresh' };
+    return this.openapi.httpClient.request({ ...error.request, headers });
+  }
+}
+
+describe('the interceptor seam', () => {
+  it('lets the error hook answer a failed request with a resent one', async () => {
+    server.handler = (req, res) =>
+      req.headers.authorization === 'Bearer fresh'
+        ? json(res, 200, { login: 'again' })
+        : json(res, 401, { errorKey: 'expired' });
+    const interceptor = new RetryingInterceptor();
+    const openapi = new Openapi({ baseUrl: server.url, interceptor });
+    interceptor.openapi = openapi;
+    openapi.setOAuthToken('stale');
+    const { data } = await account(openapi);
+    expect(data).toEqual({ login: 'again' });
+    expect(server.received.map((r) => r.headers.authorization)).toEqual([
+      'Bearer stale',
+      'Bearer fresh',
+    ]);
+    expect(server.received[1].headers.secure).toBe('true');
+    expect(interceptor.seen).toEqual(['badStatus']);
+  });
+
+  it('passes the failure on by default, and a base interceptor changes nothing', async () => {
+    server.handler = (_req, res) => json(res, 500, {});
+    const openapi = new Openapi({ baseUrl: server.url, interceptor: new AuthInterceptor() });
+    expect((await failure(account(openapi))).kind).toBe('badStatus');
+    openapi.setOAuthToken('ignored');
+    server.handler = (_req, res) => json(res, 200, {});
+    await account(openapi);
+    expect(server.received[1].headers.authorization).toBeUndefined();
+  });
+
+  it('adds the bearer token for declared OAuth entries only', async () => {
+    const interceptor = new OAuthInterceptor();
+    const openapi = new Openapi({ baseUrl: server.url, interceptor });
+    openapi.setOAuthToken('t1');
+    openapi.setOAuthToken('t2');
+    expect(interceptor.tokens.get('oauth')).toBe('t2');
+    const send = (secureList: { type: string; name: string }[]) =>
+      openapi.httpClient.request({ method: 'GET', path: '/x', extra: { secure: secureList } });
+    await send([]);
+    await send([
+      { type: 'apiKey', name: 'oauth' },
+      { type: 'oauth2', name: 'other' },
+      { type: 'oauth2', name: 'oauth' },
+    ]);
+    expect(server.received.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer t2']);
+  });
+
+  it('turns an interceptor that throws something else into a RequestError', async () => {
+    class Broken extends AuthInterceptor {
+      override onRequest(): RequestOptions {
+        throw new TypeError('broken hook');
+      }
+    }
+    const error = await failure(
+      account(new Openapi({ baseUrl: server.url, interceptor: new Broken() })),
+    );
+    expect(error.kind).toBe('other');
+    expect(error.cause).toBeInstanceOf(TypeError);
+  });
+
+  it('never shows an Authorization value or a password in text forms', async () => {
+    server.handler = (_req, res) => json(res, 401, { id_token: 'leaked-token' });
+    const openapi = new Openapi({ baseUrl: server.url, interceptor: new RetryingInterceptor() });
+    openapi.setOAuthToken('secret-token');
+    const error = await failure(
+      openapi.getUserJwtControllerApi().authorizeUsingPOST({
+        body: { username: 'u', password: 'hunter2' },
+      }),
+    );
+    const marked = await failure(account(openapi));
+    for (const e of [error, marked]) {
+      const texts = [
+        String(e),
+        JSON.stringify(e),
+        e.request.toString(),
+        JSON.stringify(e.request),
+        String(e.response),
+        inspect(e, { depth: 10 }),
+      ];
+      for (const text of texts) {
+        expect(text).not.toMatch(/secret-token|hunter2|leaked-token/);
+      }
+    }
+    expect(marked.request.header('Authorization')).toBe('Bearer secret-token');
+    expect(Object.keys(marked)).not.toContain('request');
+  });
+});
