@@ -7,3 +7,4 @@ export type { IconName } from './icons/Icon';
 export { KeyboardUtils } from './KeyboardUtils';
 export * from './loading';
 export * from './theme';
+export { FitText } from './text/FitText';

@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { registry } from '../../core/registry';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { PageProps } from '../../core/navigation/PageEntry';
+import { useTranslate } from '../../core/translate';
+import { PinkButton } from '../../ui/buttons/PinkButton';
+import { FitText } from '../../ui/text/FitText';
+import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
+import { Logo } from './Logo';
+import { SignInScaffold } from './SignInScaffold';
+import { useScreenNameEachBuild } from './useScreenName';
+
+/** The first screen of a new user. */
+export function GetStartedView(_props: Partial<PageProps>) {
+  const theme = useTheme();
+  const assets = useBrandAssets();
+  const t = useTranslate();
+  useScreenNameEachBuild('Get Started');
+  return (
+    <SignInScaffold testID="get-started-view" background={assets.background1}>
+      <Logo fraction={1 / 7} launchPicture marginBottom={24} />
+      <FitText testID="train-with-me" style={textStyle(theme, 'displayMedium')}>
+        {t('TRAIN WITH ME')}
+      </FitText>
+      <Text
+        style={[
+          textStyle(theme, 'headlineMedium', {
+            color: theme.colorScheme.secondary,
+            fontWeight: 700,
+          }),
+          styles.free,
+        ]}
+      >
+        {t('FREE ')}
+      </Text>
+      <PinkButton
+        testID="get-started-button"
+        text={t('GET STARTED')}
+        // Replace, so "back" cannot return here.
+        onPressed={() => registry.find(NavigationService).replace('/login-registration')}
+      />
+    </SignInScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  free: { marginTop: 4, marginBottom: 32, textAlign: 'center' },
+});

@@ -1,0 +1,39 @@
+import React, { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { useBrandAssets } from '../../ui/theme';
+import type { AssetSource } from '../../ui/theme';
+
+/** Width over height of the wide logo picture. */
+const LOGO_ASPECT = 1040 / 240;
+const LAUNCH_ASPECT = 1;
+
+export interface LogoProps {
+  /** Height as a fraction of the screen height (1/7, 1/8, 1/14). */
+  readonly fraction: number;
+  /** Show the launch picture, falling back to the logo when it cannot be loaded. */
+  readonly launchPicture?: boolean;
+  readonly marginBottom?: number;
+}
+
+export function Logo({ fraction, launchPicture = false, marginBottom = 16 }: LogoProps) {
+  const assets = useBrandAssets();
+  const { height } = useWindowDimensions();
+  const [launchFailed, setLaunchFailed] = useState(false);
+  const useLaunch = launchPicture && assets.launchScreenLogo !== undefined && !launchFailed;
+  const source: AssetSource = useLaunch
+    ? (assets.launchScreenLogo as AssetSource)
+    : assets.tamsaLogo;
+  const size = Math.round(height * fraction);
+  const aspect = useLaunch ? LAUNCH_ASPECT : LOGO_ASPECT;
+  return (
+    <Image
+      testID={useLaunch ? 'launch-logo' : 'logo'}
+      source={source}
+      onError={useLaunch ? () => setLaunchFailed(true) : undefined}
+      contentFit="contain"
+      accessibilityLabel="logo"
+      style={{ height: size, width: Math.round(size * aspect), maxWidth: '100%', marginBottom }}
+    />
+  );
+}

@@ -1,0 +1,106 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { appConstants } from '../../core/Constants';
+import { registry } from '../../core/registry';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { PageProps } from '../../core/navigation/PageEntry';
+import { useTranslate } from '../../core/translate';
+import { GreenButton } from '../../ui/buttons/GreenButton';
+import { BlurryDialog } from '../../ui/dialogs/BlurryDialog';
+import { useDialog } from '../../ui/dialogs/useDialog';
+import { FormController } from '../../ui/form/FormController';
+import { TamsaForm } from '../../ui/form/TamsaForm';
+import { TamsaGenericInput } from '../../ui/form/TamsaGenericInput';
+import { TextController } from '../../ui/form/TextController';
+import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
+import { LoginController } from '../LoginController';
+import { Logo } from './Logo';
+import { SignInScaffold } from './SignInScaffold';
+import { useScreenNameOnce } from './useScreenName';
+
+/** Asks for a password-reset e-mail; opened from the login screen with its e-mail. */
+export function ResetPasswordView({ args }: Partial<PageProps>) {
+  const theme = useTheme();
+  const assets = useBrandAssets();
+  const t = useTranslate();
+  const dialog = useDialog();
+  const [state] = useState(() => {
+    const prefill = args?.['email'];
+    return {
+      login: registry.find(LoginController),
+      form: new FormController(),
+      email: new TextController(typeof prefill === 'string' ? prefill : ''),
+    };
+  });
+  const [loading, setLoading] = useState(false);
+  useScreenNameOnce('Reset password');
+  const nav = () => registry.find(NavigationService);
+
+  const onResetPressed = async () => {
+    if (!state.form.validate()) return;
+    const email = state.email.text;
+    if (email.trim() === '') return;
+    setLoading(true);
+    await state.login.resetPassword(email);
+    setLoading(false);
+    // The same answer whether or not the request reached the server.
+    dialog.show(
+      <BlurryDialog
+        title={t('Reset password')}
+        content={t('Password reset message')}
+        buttonText={t('Login')}
+        onPressed={() => {
+          // Closes the dialog, then this screen: back on the screen that opened it.
+          nav().back();
+          nav().back();
+        }}
+      />,
+    );
+  };
+
+  return (
+    <SignInScaffold testID="reset-password-view" background={assets.background3} showBack>
+      <Logo fraction={1 / 14} marginBottom={24} />
+      <Text style={[textStyle(theme, 'titleLarge', { fontWeight: 700 }), styles.title]}>
+        {t('RESET PASSWORD')}
+      </Text>
+      <TamsaForm form={state.form}>
+        <TamsaGenericInput
+          testID="reset-email"
+          controller={state.email}
+          hint={t('Email')}
+          errorText={t('Please enter a valid email')}
+          required
+          isEmail
+          autofocus
+        />
+      </TamsaForm>
+      <View style={styles.button}>
+        <GreenButton
+          testID="reset-button"
+          text={t('RESET')}
+          onPressed={() => void onResetPressed()}
+          loading={loading}
+          horizontalPadding={30}
+          color={appConstants().primaryButtonColor}
+        />
+      </View>
+      <Pressable
+        testID="reset-cancel"
+        accessibilityRole="button"
+        onPress={() => nav().back()}
+        style={styles.link}
+      >
+        <Text style={[textStyle(theme, 'bodyMedium'), styles.linkText]}>{t('Cancel')}</Text>
+      </Pressable>
+      {dialog.host}
+    </SignInScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center', marginBottom: 24 },
+  button: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
+  link: { marginTop: 20, padding: 8 },
+  linkText: { textAlign: 'center', textDecorationLine: 'underline', opacity: 0.85 },
+});

@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useTranslate } from '../../core/translate';
+import { textStyle, useTheme } from '../../ui/theme';
+
+/** "STEP 1." with the number in the accent colour. */
+export function StepHeading({ step }: { readonly step: number }) {
+  const theme = useTheme();
+  const t = useTranslate();
+  return (
+    <Text style={[textStyle(theme, 'titleLarge', { fontWeight: 700 }), styles.heading]}>
+      {t('STEP')}
+      <Text
+        style={{
+          color: textStyle(theme, 'titleLarge', { color: theme.colorScheme.secondary }).color,
+        }}
+      >
+        {` ${step}.`}
+      </Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignSelf: 'flex-start', marginTop: 16, marginBottom: 8 },
+});

@@ -1,0 +1,48 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, TextStyle } from 'react-native';
+
+export interface FitTextProps {
+  readonly children: string;
+  readonly style: TextStyle;
+  /** The text never shrinks below this size. */
+  readonly minFontSize?: number;
+  readonly testID?: string;
+}
+
+/**
+ * One line of text that shrinks to fit its width. The web has no adjustsFontSizeToFit, so
+ * the text's natural width is measured by an invisible copy and the size scaled down.
+ */
+export function FitText({ children, style, minFontSize = 12, testID }: FitTextProps) {
+  const [available, setAvailable] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const base = style.fontSize ?? 14;
+  const scale = available > 0 && natural > available ? available / natural : 1;
+  const fontSize = Math.max(minFontSize, Math.floor(base * scale * 10) / 10);
+  return (
+    <View
+      style={styles.box}
+      onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.probe} pointerEvents="none" aria-hidden>
+        <Text
+          style={[style, styles.probeText]}
+          numberOfLines={1}
+          onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
+        >
+          {children}
+        </Text>
+      </View>
+      <Text testID={testID} style={[style, { fontSize }]} numberOfLines={1}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  probe: { position: 'absolute', opacity: 0, left: 0, top: 0, flexDirection: 'row', width: 10000 },
+  probeText: { flexShrink: 0 },
+});
