@@ -1,0 +1,21 @@
+import React from 'react';
+import { TamsaApp } from '@tamsa/app/src/core/app/TamsaApp';
+import { appConstants } from '@tamsa/app/src/core/Constants';
+import { CustomAssets } from './config/CustomAssets';
+import { CustomMessages } from './config/CustomMessages';
+import { CustomThemeData } from './config/CustomThemeData';
+
+const messages = new CustomMessages();
+
+/** The Kalimo app object: the framework's app with the brand's configuration, look and texts. */
+export function KalimoApp() {
+  return (
+    <TamsaApp
+      constants={appConstants()}
+      theme={CustomThemeData}
+      darkTheme={CustomThemeData}
+      assets={CustomAssets}
+      messages={messages}
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { argbToCss, ThemeProvider, useThemeFonts } from '../../ui/theme';
+import type { BrandAssets, ThemeData } from '../../ui/theme';
+import { setAppConstants, type Constants } from '../Constants';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { AppPages, routePatterns } from '../navigation/AppPages';
+import { NavigationService } from '../navigation/NavigationService';
+import { NotFoundView } from '../navigation/NotFoundView';
+import type { PageEntry } from '../navigation/PageEntry';
+import { registry } from '../registry';
+import { StartUpView } from '../startup/StartUpView';
+import { readWebLaunchPath, setLaunchLink } from '../startup/launchLink';
+import { initTranslations, type TranslationProvider } from '../translate';
+import { APP_SETTINGS } from './appSettings';
+import { LocaleWatcher } from './LocaleWatcher';
+import { onInit } from './onInit';
+
+export interface TamsaAppProps {
+  readonly constants: Constants;
+  readonly theme: ThemeData;
+  /** The theme for a dark system setting; the brand theme when absent. */
+  readonly darkTheme?: ThemeData;
+  readonly assets: BrandAssets;
+  readonly messages: TranslationProvider;
+  /** The route table; the framework's own when absent. */
+  readonly pages?: readonly PageEntry[];
+}
+
+/** Everything the first build does once, before any screen exists. */
+function startApp(props: TamsaAppProps): void {
+  setAppConstants(props.constants);
+  initTranslations(props.messages, {
+    locale: APP_SETTINGS.locale,
+    fallbackLocale: APP_SETTINGS.fallbackLocale,
+  });
+  setLaunchLink(readWebLaunchPath());
+  const patterns = routePatterns(props.pages ?? AppPages);
+  registry.put(new NavigationService(patterns), { permanent: true }).setRoutePatterns(patterns);
+  onInit();
+}
+
+/**
+ * The app object: theme, translations in Thai, the route table with its fade default, the
+ * registry fill, and the start-up screen on the initial route "/". The fonts are loaded
+ * before the first screen shows.
+ */
+export function TamsaApp(props: TamsaAppProps) {
+  const [started] = useState(() => {
+    startApp(props);
+    return true;
+  });
+  const fontsReady = useThemeFonts();
+  const theme = props.theme;
+  const background = argbToCss(theme.scaffoldBackgroundColor);
+  return (
+    <GestureHandlerRootView style={[styles.root, { backgroundColor: background }]}>
+      <SafeAreaProvider>
+        <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
+          <LocaleWatcher />
+          {started && fontsReady ? (
+            <AppNavigator
+              pages={props.pages ?? AppPages}
+              home={StartUpView}
+              notFound={NotFoundView}
+              navigation={registry.find(NavigationService)}
+              theme={theme}
+              defaultTransition={APP_SETTINGS.defaultTransition}
+            />
+          ) : (
+            <View style={styles.root} />
+          )}
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,14 @@
+import { HomeView } from '../home/HomeView';
+import type { PageEntry } from './PageEntry';
+
+/**
+ * The route table: every screen reached by name, in table order. The start-up screen is
+ * not here; it is the screen of the initial route "/". A row without a transition opens
+ * with the app's default (fade).
+ */
+export const AppPages: readonly PageEntry[] = [{ name: '/home', page: HomeView }];
+
+/** The names of the table, for the navigation service. */
+export function routePatterns(pages: readonly PageEntry[] = AppPages): string[] {
+  return pages.map((page) => page.name);
+}
