@@ -1,6 +1,5 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { useTranslate } from '../../core/translate';
 import { Icon } from '../icons/Icon';
 import { argbToCss, useTheme } from '../theme';
 
@@ -13,12 +12,11 @@ export function BurgerMenuButton({
   readonly testID?: string;
 }) {
   const theme = useTheme();
-  const t = useTranslate();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('Menu')}
+      accessibilityLabel="menu"
       hitSlop={8}
       onPress={onPressed}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}

@@ -2,17 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { registry } from '../../core/registry';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { useTranslate } from '../../core/translate';
 import { Icon } from '../icons/Icon';
 
 /** The white iOS-style back arrow; pops the top route. */
 export function BackButton({ testID = 'back-button' }: { readonly testID?: string }) {
-  const t = useTranslate();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('Back')}
+      accessibilityLabel="back"
       hitSlop={8}
       onPress={() => registry.find(NavigationService).back()}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
-import { useTranslate } from '../../core/translate';
 import { Icon } from '../icons/Icon';
 import { argbToCss, textStyle, useTheme } from '../theme';
 import { InputFrame } from './InputFrame';
@@ -29,7 +28,6 @@ export function TamsaPasswordInput({
   testID,
 }: TamsaPasswordInputProps) {
   const theme = useTheme();
-  const t = useTranslate();
   const [obscured, setObscured] = useState(true);
   const [canFocus, setCanFocus] = useState(true);
   const [focused, setFocused] = useState(false);
@@ -94,7 +92,7 @@ export function TamsaPasswordInput({
       <Pressable
         testID={testID ? `${testID}-eye` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={obscured ? t('Show password') : t('Hide password')}
+        accessibilityLabel={obscured ? 'show password' : 'hide password'}
         accessibilityState={{ checked: !obscured }}
         focusable={false}
         onPress={toggle}
