@@ -1,0 +1,147 @@
+import zlib from 'node:zlib';
+import { startLocalBackend } from '../index';
+import type { ErrorReport, LocalBackend } from '../index';
+import { rawClient } from '../testing/rawClient';
+
+let backend: LocalBackend;
+let api: ReturnType<typeof rawClient>;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({ port: 0, testFaults: true });
+  api = rawClient(backend);
+});
+afterAll(() => backend.close());
+beforeEach(() => api.call('DELETE', '/__test/error-reports'));
+
+const event = (value: string) => ({
+  event_id: 'a'.repeat(32),
+  level: 'error',
+  platform: 'javascript',
+  exception: {
+    values: [
+      {
+        type: 'TypeError',
+        value,
+        stacktrace: {
+          frames: [
+            {
+              filename: 'http://127.0.0.1/_expo/entry.js',
+              function: 'load',
+              lineno: 10,
+              colno: 5,
+              in_app: true,
+            },
+            {
+              filename: 'http://127.0.0.1/_expo/entry.js',
+              function: 'refreshData',
+              lineno: 42,
+              colno: 7,
+            },
+          ],
+        },
+      },
+    ],
+  },
+});
+
+function envelope(...events: object[]): string {
+  const lines = [JSON.stringify({ event_id: 'a'.repeat(32), sent_at: new Date().toISOString() })];
+  lines.push(JSON.stringify({ type: 'session' }), JSON.stringify({ status: 'ok' }));
+  for (const e of events) {
+    const payload = JSON.stringify(e);
+    // One item with its byte length, one without: clients send both forms.
+    lines.push(
+      JSON.stringify(
+        events.indexOf(e) % 2 === 0
+          ? { type: 'event', length: Buffer.byteLength(payload) }
+          : { type: 'event' },
+      ),
+      payload,
+    );
+  }
+  return lines.join('\n');
+}
+
+async function reports(): Promise<ErrorReport[]> {
+  return (await api.call('GET', '/__test/error-reports')).json as ErrorReport[];
+}
+
+const post = (path: string, body: Buffer | string, headers: Record<string, string>) =>
+  fetch(backend.url + path, {
+    method: 'POST',
+    body: typeof body === 'string' ? body : new Uint8Array(body),
+    headers,
+  });
+
+describe('error-report intake', () => {
+  it.each([
+    ['text/plain', (s: string) => s, {}],
+    ['application/x-sentry-envelope', (s: string) => s, {}],
+    ['text/plain;charset=UTF-8', (s: string) => zlib.gzipSync(s), { 'content-encoding': 'gzip' }],
+    ['text/plain', (s: string) => zlib.deflateSync(s), { 'content-encoding': 'deflate' }],
+    ['text/plain', (s: string) => zlib.deflateRawSync(s), { 'content-encoding': 'deflate' }],
+  ])('reads an envelope sent as %s (%#)', async (type, encode, extra) => {
+    const response = await post(
+      '/api/1/envelope/?sentry_key=localdev&sentry_version=7',
+      encode(envelope(event('ชื่อ undefined'), event('second'))),
+      { 'content-type': type, origin: 'http://localhost:8081', ...extra },
+    );
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({});
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    const list = await reports();
+    expect(list.map((r) => [r.projectId, r.type, r.value])).toEqual([
+      ['1', 'TypeError', 'ชื่อ undefined'],
+      ['1', 'TypeError', 'second'],
+    ]);
+    expect(list[0].frames.map((f) => f.function)).toEqual(['load', 'refreshData']);
+    expect(list[0].frames[1]).toMatchObject({ lineno: 42, colno: 7 });
+  });
+
+  it('reads the older store form', async () => {
+    const response = await post('/api/7/store/', JSON.stringify(event('stored')), {
+      'content-type': 'application/json',
+    });
+    expect(response.status).toBe(200);
+    expect((await reports()).map((r) => [r.projectId, r.value])).toEqual([['7', 'stored']]);
+  });
+
+  it('lets the browser send its envelope headers cross-origin', async () => {
+    const response = await fetch(`${backend.url}/api/1/envelope/`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,sentry-trace,baggage',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-headers')).toContain('sentry-trace');
+  });
+
+  it.each([
+    ['a header that is not JSON', 'not json\n{}', {}],
+    ['a broken gzip body', 'plain text', { 'content-encoding': 'gzip' }],
+    ['an unknown encoding', envelope(event('x')), { 'content-encoding': 'compress' }],
+  ])('answers %s with 400 and keeps nothing', async (_case, body, extra) => {
+    const response = await post('/api/1/envelope/', body, {
+      'content-type': 'text/plain',
+      ...extra,
+    });
+    expect(response.status).toBe(400);
+    expect(await reports()).toEqual([]);
+  });
+
+  it('skips items that are not events and an event that is not JSON', async () => {
+    const body = [
+      '{}',
+      JSON.stringify({ type: 'client_report' }),
+      '{"discarded_events":[]}',
+      JSON.stringify({ type: 'event' }),
+      '{broken',
+    ].join('\n');
+    const response = await post('/api/1/envelope/', body, { 'content-type': 'text/plain' });
+    expect(response.status).toBe(200);
+    expect(await reports()).toEqual([]);
+  });
+});
