@@ -35,6 +35,8 @@ export type {
   SecurityEntry,
 } from './http/RequestOptions';
 
+export { decodeBody, isJsonContentType } from './http/decodeBody';
+export { decodeUtf8 } from './http/utf8';
 export { encodeCollectionQueryParameter, encodeQueryParameter, formatDouble } from './apiUtil';
 
 export { CalendarDate, CalendarDate as Date } from './serialization/CalendarDate';
