@@ -1,4 +1,5 @@
 import type { Db } from './openDatabase';
+import { statement } from './statement';
 
 // Rows to wire objects. Optional values the database holds as NULL are left out of the
 // answer (JSON.stringify drops undefined), never sent as null.
@@ -85,39 +86,41 @@ export function listPrograms(
     const marks = categoryIds.map(() => '?').join(', ');
     const where = `id IN (SELECT program_id FROM program_categories WHERE category_id IN (${marks}))`;
     const total = (
-      db.prepare(`SELECT COUNT(*) AS n FROM programs WHERE ${where}`).get(...categoryIds) as {
+      statement(db, `SELECT COUNT(*) AS n FROM programs WHERE ${where}`).get(...categoryIds) as {
         n: number;
       }
     ).n;
-    const rows = db
-      .prepare(`SELECT * FROM programs WHERE ${where} ORDER BY ordering, id LIMIT ? OFFSET ?`)
-      .all(...categoryIds, limit, offset) as ProgramRow[];
+    const rows = statement(
+      db,
+      `SELECT * FROM programs WHERE ${where} ORDER BY ordering, id LIMIT ? OFFSET ?`,
+    ).all(...categoryIds, limit, offset) as ProgramRow[];
     return { items: rows.map(programListView), total };
   }
-  const total = (db.prepare('SELECT COUNT(*) AS n FROM programs').get() as { n: number }).n;
-  const rows = db
-    .prepare('SELECT * FROM programs ORDER BY ordering, id LIMIT ? OFFSET ?')
-    .all(limit, offset) as ProgramRow[];
+  const total = (statement(db, 'SELECT COUNT(*) AS n FROM programs').get() as { n: number }).n;
+  const rows = statement(db, 'SELECT * FROM programs ORDER BY ordering, id LIMIT ? OFFSET ?').all(
+    limit,
+    offset,
+  ) as ProgramRow[];
   return { items: rows.map(programListView), total };
 }
 
 export function programExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM programs WHERE id = ?').get(id) !== undefined;
+  return statement(db, 'SELECT 1 FROM programs WHERE id = ?').get(id) !== undefined;
 }
 
 export function programDetail(db: Db, id: number) {
-  const program = db.prepare('SELECT * FROM programs WHERE id = ?').get(id) as
+  const program = statement(db, 'SELECT * FROM programs WHERE id = ?').get(id) as
     ProgramRow | undefined;
   if (!program) return undefined;
-  const sections = db
-    .prepare('SELECT * FROM sections WHERE program_id = ? ORDER BY ordering, id')
-    .all(id) as SectionRow[];
-  const lessons = db
-    .prepare(
-      `SELECT lessons.* FROM lessons JOIN sections ON sections.id = lessons.section_id
+  const sections = statement(
+    db,
+    'SELECT * FROM sections WHERE program_id = ? ORDER BY ordering, id',
+  ).all(id) as SectionRow[];
+  const lessons = statement(
+    db,
+    `SELECT lessons.* FROM lessons JOIN sections ON sections.id = lessons.section_id
        WHERE sections.program_id = ? ORDER BY lessons.ordering, lessons.id`,
-    )
-    .all(id) as LessonRow[];
+  ).all(id) as LessonRow[];
   return {
     program: {
       accessType: program.access_type,
@@ -141,25 +144,27 @@ export function programDetail(db: Db, id: number) {
 }
 
 export function lessonExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM lessons WHERE id = ?').get(id) !== undefined;
+  return statement(db, 'SELECT 1 FROM lessons WHERE id = ?').get(id) !== undefined;
 }
 
 export function listCategories(db: Db, offset: number, limit: number) {
-  const total = (db.prepare('SELECT COUNT(*) AS n FROM categories').get() as { n: number }).n;
-  const items = db
-    .prepare('SELECT id, name FROM categories ORDER BY ordering, id LIMIT ? OFFSET ?')
-    .all(limit, offset) as { id: number; name: string }[];
+  const total = (statement(db, 'SELECT COUNT(*) AS n FROM categories').get() as { n: number }).n;
+  const items = statement(
+    db,
+    'SELECT id, name FROM categories ORDER BY ordering, id LIMIT ? OFFSET ?',
+  ).all(limit, offset) as { id: number; name: string }[];
   return { items, total };
 }
 
 export function listMenuItems(db: Db) {
-  return db
-    .prepare('SELECT id, name, ordering, url FROM menu_items ORDER BY ordering, id')
-    .all() as { id: number; name: string; ordering: number; url: string }[];
+  return statement(
+    db,
+    'SELECT id, name, ordering, url FROM menu_items ORDER BY ordering, id',
+  ).all() as { id: number; name: string; ordering: number; url: string }[];
 }
 
 export function menuItemExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM menu_items WHERE id = ?').get(id) !== undefined;
+  return statement(db, 'SELECT 1 FROM menu_items WHERE id = ?').get(id) !== undefined;
 }
 
 interface AnnouncementRow {
@@ -172,9 +177,10 @@ interface AnnouncementRow {
 }
 
 export function listAnnouncements(db: Db) {
-  const rows = db
-    .prepare('SELECT * FROM announcements ORDER BY ordering, id')
-    .all() as AnnouncementRow[];
+  const rows = statement(
+    db,
+    'SELECT * FROM announcements ORDER BY ordering, id',
+  ).all() as AnnouncementRow[];
   return rows.map((row) => ({
     ctaLabel: opt(row.cta_label),
     ctaUrl: opt(row.cta_url),
@@ -186,5 +192,5 @@ export function listAnnouncements(db: Db) {
 }
 
 export function announcementExists(db: Db, id: number): boolean {
-  return db.prepare('SELECT 1 FROM announcements WHERE id = ?').get(id) !== undefined;
+  return statement(db, 'SELECT 1 FROM announcements WHERE id = ?').get(id) !== undefined;
 }

@@ -1,4 +1,5 @@
 import type { Db } from './openDatabase';
+import { statement } from './statement';
 
 // A member's relation to one lesson: favourite mark and viewing history share one entry.
 
@@ -63,20 +64,20 @@ export function userLessonView(
   userId: number,
   lessonId: number,
 ): UserLessonView | undefined {
-  const row = db
-    .prepare(
-      `${SELECT_ENTRY} LEFT JOIN user_lessons ul ON ul.lesson_id = l.id AND ul.user_id = ?
+  const row = statement(
+    db,
+    `${SELECT_ENTRY} LEFT JOIN user_lessons ul ON ul.lesson_id = l.id AND ul.user_id = ?
        WHERE l.id = ?`,
-    )
-    .get(userId, lessonId) as EntryRow | undefined;
+  ).get(userId, lessonId) as EntryRow | undefined;
   return row ? toView(row) : undefined;
 }
 
 export function isFavourite(db: Db, userId: number, lessonId: number): boolean {
   return (
-    db
-      .prepare('SELECT 1 FROM user_lessons WHERE user_id = ? AND lesson_id = ? AND favorite = 1')
-      .get(userId, lessonId) !== undefined
+    statement(
+      db,
+      'SELECT 1 FROM user_lessons WHERE user_id = ? AND lesson_id = ? AND favorite = 1',
+    ).get(userId, lessonId) !== undefined
   );
 }
 
@@ -89,16 +90,16 @@ function listEntries(
   limit: number,
 ) {
   const total = (
-    db
-      .prepare(`SELECT COUNT(*) AS n FROM user_lessons ul WHERE ul.user_id = ? AND ${where}`)
-      .get(userId) as { n: number }
+    statement(
+      db,
+      `SELECT COUNT(*) AS n FROM user_lessons ul WHERE ul.user_id = ? AND ${where}`,
+    ).get(userId) as { n: number }
   ).n;
-  const rows = db
-    .prepare(
-      `${SELECT_ENTRY} JOIN user_lessons ul ON ul.lesson_id = l.id
+  const rows = statement(
+    db,
+    `${SELECT_ENTRY} JOIN user_lessons ul ON ul.lesson_id = l.id
        WHERE ul.user_id = ? AND ${where} ORDER BY ${order} LIMIT ? OFFSET ?`,
-    )
-    .all(userId, limit, offset) as EntryRow[];
+  ).all(userId, limit, offset) as EntryRow[];
   return { items: rows.map(toView), total };
 }
 
@@ -111,21 +112,21 @@ export function listStarted(db: Db, userId: number, offset: number, limit: numbe
 }
 
 export function favouriteLessonIds(db: Db, userId: number, programId: number): number[] {
-  const rows = db
-    .prepare(
-      `SELECT ul.lesson_id FROM user_lessons ul
+  const rows = statement(
+    db,
+    `SELECT ul.lesson_id FROM user_lessons ul
        JOIN lessons l ON l.id = ul.lesson_id JOIN sections s ON s.id = l.section_id
        WHERE ul.user_id = ? AND ul.favorite = 1 AND s.program_id = ?
        ORDER BY ul.lesson_id`,
-    )
-    .all(userId, programId) as { lesson_id: number }[];
+  ).all(userId, programId) as { lesson_id: number }[];
   return rows.map((r) => r.lesson_id);
 }
 
 export function setFavourite(db: Db, userId: number, lessonId: number, favourite: boolean): void {
   const now = new Date().toISOString();
   if (favourite) {
-    db.prepare(
+    statement(
+      db,
       `INSERT INTO user_lessons (user_id, lesson_id, favorite, favorited_on, favorited_seq)
        VALUES (?, ?, 1, ?, ${NEXT_FAVORITED})
        ON CONFLICT(user_id, lesson_id) DO UPDATE SET
@@ -134,7 +135,8 @@ export function setFavourite(db: Db, userId: number, lessonId: number, favourite
          favorite = 1`,
     ).run(userId, lessonId, now);
   } else {
-    db.prepare(
+    statement(
+      db,
       'UPDATE user_lessons SET favorite = 0, favorited_on = NULL, favorited_seq = NULL WHERE user_id = ? AND lesson_id = ?',
     ).run(userId, lessonId);
   }
@@ -142,7 +144,8 @@ export function setFavourite(db: Db, userId: number, lessonId: number, favourite
 
 export function markStarted(db: Db, userId: number, lessonId: number): void {
   const now = new Date().toISOString();
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO user_lessons (user_id, lesson_id, started_on, last_played_on, played_seq)
      VALUES (?, ?, ?, ?, ${NEXT_PLAYED})
      ON CONFLICT(user_id, lesson_id) DO UPDATE SET
@@ -155,7 +158,8 @@ export function markStarted(db: Db, userId: number, lessonId: number): void {
 export function markPaused(db: Db, userId: number, lessonId: number, percPlayed: number): void {
   const now = new Date().toISOString();
   // A pause without an earlier start still counts as a visit that began now.
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO user_lessons (user_id, lesson_id, started_on, last_played_on, perc_played, played_seq)
      VALUES (?, ?, ?, ?, ?, ${NEXT_PLAYED})
      ON CONFLICT(user_id, lesson_id) DO UPDATE SET

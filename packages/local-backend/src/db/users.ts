@@ -1,4 +1,5 @@
 import type { Db } from './openDatabase';
+import { statement } from './statement';
 
 export interface UserRow {
   id: number;
@@ -41,11 +42,16 @@ export interface ProfileChange {
 }
 
 export function findUserById(db: Db, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
 }
 
 export function findUserByLogin(db: Db, login: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE login = ?').get(login) as UserRow | undefined;
+  return statement(db, 'SELECT * FROM users WHERE login = ?').get(login) as UserRow | undefined;
+}
+
+export function findUserByLoginOrEmail(db: Db, text: string): UserRow | undefined {
+  return statement(db, 'SELECT * FROM users WHERE login = ? OR email = ?').get(text, text) as
+    UserRow | undefined;
 }
 
 /** Another user already holding this login or e-mail address. */
@@ -55,28 +61,27 @@ export function findConflictingUser(
   email: string,
   exceptId = -1,
 ): UserRow | undefined {
-  return db
-    .prepare(
-      'SELECT * FROM users WHERE (login = ? OR email = ? OR login = ? OR email = ?) AND id != ?',
-    )
-    .get(login, email, email, login, exceptId) as UserRow | undefined;
+  return statement(
+    db,
+    'SELECT * FROM users WHERE (login = ? OR email = ? OR login = ? OR email = ?) AND id != ?',
+  ).get(login, email, email, login, exceptId) as UserRow | undefined;
 }
 
 export function insertUser(db: Db, user: NewUser): number {
   const now = new Date().toISOString();
-  const result = db
-    .prepare(
-      `INSERT INTO users (login, email, password_hash, first_name, last_name, phone, image_url,
+  const result = statement(
+    db,
+    `INSERT INTO users (login, email, password_hash, first_name, last_name, phone, image_url,
          lang_key, created_by, created_date, last_modified_by, last_modified_date)
        VALUES (@login, @email, @passwordHash, @firstName, @lastName, @phone, @imageUrl,
          @langKey, @createdBy, @now, @createdBy, @now)`,
-    )
-    .run({ ...user, now });
+  ).run({ ...user, now });
   return Number(result.lastInsertRowid);
 }
 
 export function updateProfile(db: Db, id: number, change: ProfileChange, by: string): void {
-  db.prepare(
+  statement(
+    db,
     `UPDATE users SET login = @login, email = @email, first_name = @firstName,
        last_name = @lastName, phone = @phone, image_url = @imageUrl, lang_key = @langKey,
        last_modified_by = @by, last_modified_date = @now
@@ -85,7 +90,7 @@ export function updateProfile(db: Db, id: number, change: ProfileChange, by: str
 }
 
 export function updatePasswordHash(db: Db, id: number, passwordHash: string): void {
-  db.prepare('UPDATE users SET password_hash = ?, last_modified_date = ? WHERE id = ?').run(
+  statement(db, 'UPDATE users SET password_hash = ?, last_modified_date = ? WHERE id = ?').run(
     passwordHash,
     new Date().toISOString(),
     id,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { verifyPassword } from '../auth/passwords';
 import type { BackendContext } from '../context';
-import type { UserRow } from '../db/users';
+import { findUserByLoginOrEmail } from '../db/users';
 import { bodyObject, optionalText } from '../http/body';
 import { HttpError, badRequest } from '../http/HttpError';
 
@@ -14,9 +14,7 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: BackendCon
       throw badRequest('invalidlogin', '"username" and "password" are required');
     }
     const login = username.trim().toLowerCase();
-    const user = ctx.db
-      .prepare('SELECT * FROM users WHERE login = ? OR email = ?')
-      .get(login, login) as UserRow | undefined;
+    const user = findUserByLoginOrEmail(ctx.db, login);
     // The same answer for an unknown login and a wrong password: nothing tells them apart.
     if (!user || user.activated !== 1 || !(await verifyPassword(password, user.password_hash))) {
       throw new HttpError(401, 'badcredentials', 'Invalid login name or password');
