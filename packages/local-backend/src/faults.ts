@@ -31,7 +31,7 @@ export interface FaultSwitch {
 export function createFaultSwitch(): FaultSwitch {
   let rules: FaultRule[] = [];
   let nextId = 1;
-  const waits = new Set<{ timer: NodeJS.Timeout; resolve: () => void }>();
+  const waits = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
   return {
     add(input) {
       const rule: FaultRule = { ...input, method: input.method.toUpperCase(), id: nextId++ };
