@@ -4,15 +4,21 @@ import type { RequestOptions } from './RequestOptions';
 
 export type RequestErrorKind = 'connectTimeout' | 'receiveTimeout' | 'badStatus' | 'other';
 
+interface Exchange {
+  readonly request: RequestOptions;
+  readonly response?: ApiResponse<unknown>;
+}
+
+// Kept off the error object itself, so nothing that copies an error's own fields sees them.
+const exchanges = new WeakMap<RequestError, Exchange>();
+
 /**
- * The failure of a request as callers see it. `request` and `response` are not enumerable,
- * so reporters that copy an error's own fields do not pick up headers or bodies.
+ * The failure of a request as callers see it. `request` and `response` are getters, not own
+ * fields, so reporters that copy an error's own fields do not pick up headers or bodies.
  */
 export class RequestError extends Error {
   override readonly name = 'RequestError';
   readonly kind: RequestErrorKind;
-  declare readonly request: RequestOptions;
-  declare readonly response?: ApiResponse<unknown>;
   override readonly cause?: unknown;
 
   constructor(
@@ -23,8 +29,17 @@ export class RequestError extends Error {
     super(details.message ?? '');
     this.kind = kind;
     this.cause = details.cause;
-    Object.defineProperty(this, 'request', { value: request, enumerable: false });
-    Object.defineProperty(this, 'response', { value: details.response, enumerable: false });
+    exchanges.set(this, { request, response: details.response });
+  }
+
+  /** The request record (with its headers as sent). */
+  get request(): RequestOptions {
+    return (exchanges.get(this) as Exchange).request;
+  }
+
+  /** The answer, for badStatus and for answers that could not be parsed. */
+  get response(): ApiResponse<unknown> | undefined {
+    return exchanges.get(this)?.response;
   }
 
   override toString(): string {
