@@ -8,7 +8,7 @@ import { createErrorReportStore } from './errorReports/errorReportStore';
 import { createFaultSwitch } from './faults';
 import { generateCatalogue } from './seed/catalogue';
 import type { Catalogue } from './seed/catalogue';
-import { ensureDemoMember } from './seed/demoMember';
+import { ensureDemoMember, restoreDemoMember } from './seed/demoMember';
 import { DEMO_LOGIN, clearData, isCatalogueEmpty, writeCatalogue } from './seed/seedDatabase';
 import { buildServer } from './server';
 
@@ -67,7 +67,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     let catalogue: Catalogue | undefined;
     const seedCatalogue = () => writeCatalogue(db, (catalogue ??= generateCatalogue()));
     if (seed && isCatalogueEmpty(db)) seedCatalogue();
-    ensureDemoMember(db, passwordHash);
+    let demoId = ensureDemoMember(db, passwordHash);
 
     const faults = createFaultSwitch();
     const ctx: BackendContext = {
@@ -78,9 +78,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       testFaults: options.testFaults ?? false,
       webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
       resetData() {
-        clearData(db);
+        clearData(db, demoId);
         if (seed) seedCatalogue();
-        ensureDemoMember(db, passwordHash);
+        demoId = restoreDemoMember(db, demoId, passwordHash);
       },
     };
     const app = buildServer(ctx);

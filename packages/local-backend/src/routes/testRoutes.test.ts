@@ -154,8 +154,11 @@ describe('token expiry and reset', () => {
     expect(favourites.json).toMatchObject({ totalElements: 0 });
     expect((await api.call('GET', '/__test/reset-requests')).json).toEqual([]);
     expect((await api.call('GET', MENU)).status).toBe(200);
-    // The registered address is free again.
+    // The registered address is free again, and the old token does not open the new account.
     expect((await api.call('POST', '/api/register', { body: member })).status).toBe(201);
+    expect((await api.call('GET', '/api/account', { token })).status).toBe(401);
+    // The demo member kept its id, so its tokens from before the reset still work.
+    expect((await api.call('GET', '/api/account', { token: demo })).status).toBe(200);
   });
 });
 

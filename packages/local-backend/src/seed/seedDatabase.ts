@@ -9,12 +9,18 @@ export function isCatalogueEmpty(db: Db): boolean {
   return row.n === 0;
 }
 
-/** Empties every data table (meta, with the token secret, stays). */
-export function clearData(db: Db): void {
+/**
+ * Empties every data table except the one member kept (meta, with the token secret, stays).
+ * User ids keep counting up, so a token of a removed member can never name a new one.
+ */
+export function clearData(db: Db, keepUserId: number): void {
   db.transaction(() => {
-    for (const table of DATA_TABLES) db.prepare(`DELETE FROM ${table}`).run();
+    for (const table of DATA_TABLES) {
+      if (table === 'users') db.prepare('DELETE FROM users WHERE id != ?').run(keepUserId);
+      else db.prepare(`DELETE FROM ${table}`).run();
+    }
     db.prepare(
-      "DELETE FROM sqlite_sequence WHERE name IN ('users', 'user_lessons', 'reset_requests')",
+      "DELETE FROM sqlite_sequence WHERE name IN ('user_lessons', 'reset_requests')",
     ).run();
   })();
 }
