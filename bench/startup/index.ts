@@ -9,7 +9,7 @@ import { startStaticServer } from '../lib/staticServer';
 import { median, ratioVerdict } from '../lib/stats';
 import { getWebBuild } from '../lib/webBuild';
 import { measureColdStart } from './measureColdStart';
-import type { ColdStartTarget } from './measureColdStart';
+import type { ColdStart, ColdStartTarget } from './measureColdStart';
 
 const maxRatio = 1.2;
 const defaultRuns = 10;
@@ -45,27 +45,35 @@ export default async function run(): Promise<void> {
       {
         label: kalimoBuild.label,
         url: `${backend.url}/`,
-        firstScreen: '[data-testid="get-started"]',
+        firstScreen: '[data-testid="get-started-view"]',
       },
     ];
     // One discarded start each: the first ever also pays for the server's and the OS's caches.
     for (const target of targets) await measureColdStart(browser, target);
-    const samples = targets.map(() => [] as number[]);
+    const samples = targets.map(() => [] as ColdStart[]);
     for (let round = 0; round < runs; round += 1) {
       const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const index of order)
+      for (const index of order) {
         samples[index].push(await measureColdStart(browser, targets[index]));
+      }
     }
 
-    console.log(`startup: navigation start to first screen visible, cold, median of ${runs} runs`);
+    console.log(`startup: cold start in headless Chromium, median of ${runs} runs each`);
+    console.log(
+      `  ${''.padEnd(16)} ${'first screen'.padStart(12)}  ${'(min - max)'.padEnd(17)} scripts run`,
+    );
+    const firstScreen = samples.map((sample) => sample.map((start) => start.firstScreenMs));
     targets.forEach((target, index) => {
-      const sample = samples[index];
+      const times = firstScreen[index];
+      const scripts = median(samples[index].map((start) => start.scriptsRunMs));
+      const range = `(${Math.min(...times).toFixed(0)} - ${formatMs(Math.max(...times))})`;
       console.log(
-        `  ${target.label.padEnd(16)} ${formatMs(median(sample)).padStart(9)}` +
-          `  (min ${formatMs(Math.min(...sample))}, max ${formatMs(Math.max(...sample))})`,
+        `  ${target.label.padEnd(16)} ${formatMs(median(times)).padStart(12)}  ${range.padEnd(17)}` +
+          ` ${formatMs(scripts).padStart(11)}`,
       );
     });
-    const [blank, kalimo] = samples.map(median);
+    console.log('  (scripts run: HTML and bundle fetched and evaluated, DOMContentLoaded done)');
+    const [blank, kalimo] = firstScreen.map(median);
     console.log(`  ${ratioVerdict(kalimo, blank, maxRatio, formatMs)}`);
   } finally {
     await browser.close();

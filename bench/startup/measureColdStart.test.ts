@@ -35,12 +35,14 @@ describe('measureColdStart', () => {
   });
 
   it('counts until the screen is visible, not merely present', async () => {
-    const ms = await measureColdStart(browser, {
+    const start = await measureColdStart(browser, {
       label: 'fading',
       url: `${server.url}/`,
       firstScreen: '[data-testid="screen"]',
     });
-    expect(ms).toBeGreaterThanOrEqual(300);
+    expect(start.firstScreenMs).toBeGreaterThanOrEqual(300);
+    expect(start.scriptsRunMs).toBeGreaterThan(0);
+    expect(start.scriptsRunMs).toBeLessThan(start.firstScreenMs);
   });
 
   it('fails with the target and the selector named when the screen never shows', async () => {

@@ -4,8 +4,18 @@ export interface ColdStartTarget {
   readonly label: string;
   /** Address the browser opens, e.g. "http://127.0.0.1:41234/". */
   readonly url: string;
-  /** CSS selector of the first screen, e.g. '[data-testid="get-started"]'. */
+  /** CSS selector of the first screen, e.g. '[data-testid="get-started-view"]'. */
   readonly firstScreen: string;
+}
+
+export interface ColdStart {
+  /** From navigation start to the first animation frame that shows the first screen. */
+  readonly firstScreenMs: number;
+  /**
+   * From navigation start to the end of DOMContentLoaded: the HTML and the deferred bundle
+   * fetched and evaluated. What follows it up to the first screen is the app's own start-up.
+   */
+  readonly scriptsRunMs: number;
 }
 
 /** A start that does not reach its first screen in this time counts as a failure. */
@@ -33,16 +43,24 @@ function firstScreenProbe(selector: string): string {
   })();`;
 }
 
+// Both figures, once the screen is up and DOMContentLoaded has finished.
+const coldStartReady = `(() => {
+  const navigation = performance.getEntriesByType('navigation')[0];
+  if (window.__firstScreenAt === undefined || !navigation || !(navigation.domContentLoadedEventEnd > 0)) {
+    return undefined;
+  }
+  return { firstScreenMs: window.__firstScreenAt, scriptsRunMs: navigation.domContentLoadedEventEnd };
+})()`;
+
 /**
  * Opens the target once, cold: a new browser context (no cookies, storage or service workers
- * of an earlier run) with the HTTP cache switched off. Returns the milliseconds from the start
- * of the navigation to the first animation frame in which the first screen is visible.
+ * of an earlier run) with the HTTP cache switched off, and times it from navigation start.
  */
 export async function measureColdStart(
   browser: Browser,
   target: ColdStartTarget,
   { timeoutMs = defaultTimeoutMs }: { timeoutMs?: number } = {},
-): Promise<number> {
+): Promise<ColdStart> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: { width: 1280, height: 800 },
@@ -59,11 +77,11 @@ export async function measureColdStart(
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.addInitScript({ content: firstScreenProbe(target.firstScreen) });
     await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
-    const handle = await page.waitForFunction('window.__firstScreenAt', undefined, {
+    const handle = await page.waitForFunction(coldStartReady, undefined, {
       timeout: timeoutMs,
       polling: 50,
     });
-    return (await handle.jsonValue()) as number;
+    return (await handle.jsonValue()) as ColdStart;
   } catch (error) {
     const detail = problems.length > 0 ? `\n  ${problems.slice(0, 10).join('\n  ')}` : '';
     const reason = error instanceof Error ? error.message : String(error);
