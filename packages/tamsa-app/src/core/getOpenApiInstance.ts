@@ -1,0 +1,19 @@
+import { Openapi } from '@tamsa/openapi';
+import { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
+import { appConstants } from './Constants';
+
+export interface OpenApiInstanceOptions {
+  /** Shorter timeouts for tests; the app keeps the client's 15-second defaults. */
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+}
+
+/** The backend client on the configured base URL, with the token interceptor as its only interceptor. */
+export function getOpenApiInstance(options: OpenApiInstanceOptions = {}): Openapi {
+  return new Openapi({
+    baseUrl: appConstants().apiBaseUrl,
+    interceptor: new TamsaOAuthInterceptor(),
+    connectTimeoutMs: options.connectTimeoutMs,
+    receiveTimeoutMs: options.receiveTimeoutMs,
+  });
+}

@@ -1,0 +1,456 @@
+import { RequestError, UserDTO } from '@tamsa/openapi';
+import { when } from 'mobx';
+import type { LocalBackend } from '../../../local-backend/src/index';
+import { MemorySecureStore } from './MemorySecureStore';
+import { ALL_SESSION_KEYS } from './sessionKeys';
+import {
+  addFault,
+  startBackend,
+  startSessionApp,
+  stopSessionApp,
+  testRoute,
+  type SessionApp,
+} from './testing/sessionTestApp';
+
+let backend: LocalBackend;
+let app: SessionApp | undefined;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.close());
+afterEach(async () => {
+  await stopSessionApp(app);
+  app = undefined;
+});
+
+async function started(options?: Parameters<typeof startSessionApp>[1]): Promise<SessionApp> {
+  app = await startSessionApp(backend, options);
+  return app;
+}
+
+/** Polls a condition that no observable reports (console lines, server state). */
+async function eventually(
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 4_000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+function storedUser(a: SessionApp): unknown {
+  const text = a.store.entries.get('logged_user');
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe('LoginController.login', () => {
+  it('signs in, persists the whole session and carries the token only on marked requests', async () => {
+    const a = await started();
+    const { login, password } = backend.demoUser;
+    const token = await a.session.login(login, password);
+
+    expect(token?.idToken).toEqual(expect.any(String));
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.session.loggedUser.login).toBe(login);
+    expect(a.store.snapshot()).toEqual({
+      is_logged_in: '1',
+      jwt_token: token?.idToken,
+      username: login,
+      password,
+      logged_user: expect.any(String),
+      is_delayed_login: '0',
+    });
+    expect(storedUser(a)).toMatchObject({ $: 'UserDTO', login });
+    expect(Object.keys(storedUser(a) as object)[0]).toBe('$');
+
+    const userId = String(a.session.loggedUser.id);
+    expect(a.analytics.events).toEqual([{ name: 'login', params: { method: 'email' } }]);
+    expect(a.analytics.userId).toBe(userId);
+
+    expect(a.proxy.seen).toEqual([
+      { method: 'POST', path: '/api/authenticate', authorization: undefined, secure: undefined },
+      {
+        method: 'GET',
+        path: '/api/account',
+        authorization: `Bearer ${token?.idToken}`,
+        secure: 'true',
+      },
+    ]);
+    expect(a.reports).toEqual([]);
+  });
+
+  it('returns nothing for a refused password, reports it and leaves no session', async () => {
+    const a = await started();
+    expect(await a.session.login(backend.demoUser.login, 'not the password')).toBeUndefined();
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.store.snapshot()).toEqual({});
+    expect(a.reports).toHaveLength(1);
+    expect(a.reports[0]).toBeInstanceOf(RequestError);
+    expect((a.reports[0] as RequestError).response?.statusCode).toBe(401);
+    // Nobody was logged in, so the 401 went to the caller untouched, but it counted.
+    expect(a.interceptor.unauthorizedCount).toBe(1);
+    expect(a.proxy.calls()).toEqual(['POST /api/authenticate']);
+  });
+
+  it('returns a token record without a token as it came, and sets no session', async () => {
+    const a = await started();
+    await addFault(backend, {
+      method: 'POST',
+      path: '/api/authenticate',
+      times: 1,
+      status: 200,
+      body: {},
+    });
+    const token = await a.session.login(backend.demoUser.login, backend.demoUser.password);
+    expect(token).toEqual({});
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.store.snapshot()).toEqual({});
+    expect(a.proxy.calls()).toEqual(['POST /api/authenticate']);
+  });
+
+  it('does not touch the network for a re-login without stored credentials', async () => {
+    const a = await started();
+    expect(await a.session.relogin()).toBeUndefined();
+    expect(a.proxy.seen).toEqual([]);
+  });
+});
+
+describe('LoginController.register', () => {
+  const email = 'new.member@example.com';
+
+  it('creates the account and signs in, reporting the sign-up before the login', async () => {
+    const a = await started();
+    expect(await a.session.register(email, 'Nok', 'Sai', 'secret-1', '0812345678')).toBeUndefined();
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.session.loggedUser).toMatchObject({
+      email,
+      login: email,
+      firstName: 'Nok',
+      phone: '0812345678',
+    });
+    expect(a.store.entries.get('is_delayed_login')).toBe('0');
+    expect(a.analytics.events.map((e) => e.name)).toEqual(['sign_up', 'login']);
+    expect(a.lines).toContain('[analytics] logSignUp');
+    // The new session works: a marked request is accepted with the registration's token.
+    await a.session.refreshAccount();
+    expect(a.session.loggedUser.email).toBe(email);
+  });
+
+  it.each<[string, (a: SessionApp) => Promise<unknown>, string]>([
+    ['an e-mail already in use', async () => undefined, 'userexists'],
+    [
+      'a refusal without an error key',
+      (a) =>
+        addFault(a.backend, {
+          method: 'POST',
+          path: '/api/register',
+          times: 1,
+          status: 400,
+          body: { title: 'x' },
+        }),
+      'genericerror',
+    ],
+    [
+      'a server failure',
+      (a) =>
+        addFault(a.backend, {
+          method: 'POST',
+          path: '/api/register',
+          times: 1,
+          status: 503,
+          body: {},
+        }),
+      'genericerror',
+    ],
+    [
+      'a dropped connection',
+      (a) => addFault(a.backend, { method: 'POST', path: '/api/register', times: 1, drop: true }),
+      'genericerror',
+    ],
+    [
+      'an answer that does not come in time',
+      (a) =>
+        addFault(a.backend, {
+          method: 'POST',
+          path: '/api/register',
+          times: 1,
+          delayMs: 1_000,
+          drop: true,
+        }),
+      'timeout',
+    ],
+  ])('answers %s with its error key and a crash report', async (_, arrange, key) => {
+    const a = await started({ receiveTimeoutMs: 250 });
+    await arrange(a);
+    const address = key === 'userexists' ? backend.demoUser.login : email;
+    expect(await a.session.register(address, 'Nok', 'Sai', 'secret-1')).toBe(key);
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.store.snapshot()).toEqual({});
+    expect(a.reports).toHaveLength(1);
+  });
+});
+
+describe('delayed login after a registration time-out', () => {
+  const email = 'late.member@example.com';
+
+  it('lets the user in at once and registers in the background when the account is still missing', async () => {
+    const a = await started({ receiveTimeoutMs: 250, delayedLoginMs: 100 });
+    // The first registration never reaches the database: the server drops it after the client gave up.
+    await addFault(backend, {
+      method: 'POST',
+      path: '/api/register',
+      times: 1,
+      delayMs: 1_000,
+      drop: true,
+    });
+    expect(await a.session.register(email, 'Late', 'Member', 'secret-2', '')).toBe('timeout');
+
+    await a.session.delayedLogin(email, 'secret-2', 'Late', 'Member', '');
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.store.snapshot()).toEqual({
+      is_logged_in: '0',
+      is_delayed_login: '1',
+      username: email,
+      password: 'secret-2',
+      delayed_login_first_name: 'Late',
+      delayed_login_last_name: 'Member',
+      delayed_login_phone: '',
+    });
+
+    await when(() => a.session.isLoggedIn, { timeout: 4_000 });
+    await eventually(() => a.lines.includes('delayed login done'));
+    expect(a.lines).toEqual(
+      expect.arrayContaining([
+        'delayedLoginTimerTrigger',
+        'relogin error, trying to register',
+        're-register resultErrorCode: null',
+      ]),
+    );
+    expect(a.session.loggedUser).toMatchObject({
+      email,
+      firstName: 'Late',
+      lastName: 'Member',
+    });
+    // The completed session replaces the delayed one in the store.
+    expect(a.store.entries.get('is_delayed_login')).toBe('0');
+    expect(a.store.entries.has('delayed_login_first_name')).toBe(false);
+  });
+
+  it('finishes with a plain re-login when the timed-out registration did reach the server', async () => {
+    // The server completes the registration 300 ms in, long after the client gave up and
+    // well before the retry runs.
+    const a = await started({ receiveTimeoutMs: 100, delayedLoginMs: 1_500 });
+    await addFault(backend, { method: 'POST', path: '/api/register', times: 1, delayMs: 300 });
+    expect(await a.session.register(email, 'Late', 'Member', 'secret-3')).toBe('timeout');
+    await a.session.delayedLogin(email, 'secret-3', 'Late', 'Member', '');
+    a.proxy.clear();
+    await eventually(() => a.lines.includes('delayed login done'));
+    expect(a.lines).toContain('relogin done');
+    expect(a.lines).not.toContain('relogin error, trying to register');
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.proxy.calls()).toEqual(['POST /api/authenticate', 'GET /api/account']);
+  });
+});
+
+describe('the token interceptor with the session', () => {
+  async function signedIn(options?: Parameters<typeof startSessionApp>[1]): Promise<SessionApp> {
+    const a = await started(options);
+    await a.session.login(backend.demoUser.login, backend.demoUser.password);
+    a.proxy.clear();
+    return a;
+  }
+
+  it('answers an expired token with a silent re-login and hands the caller the retried answer', async () => {
+    const a = await signedIn();
+    const oldToken = a.store.entries.get('jwt_token');
+    await testRoute(backend, 'POST', '/__test/expire-tokens');
+
+    await a.session.refreshAccount();
+
+    const newToken = a.store.entries.get('jwt_token');
+    expect(newToken).not.toBe(oldToken);
+    expect(a.session.loggedUser.login).toBe(backend.demoUser.login);
+    expect(a.proxy.seen.map((r) => [r.method, r.path, r.authorization])).toEqual([
+      ['GET', '/api/account', `Bearer ${oldToken}`],
+      ['POST', '/api/authenticate', undefined],
+      ['GET', '/api/account', `Bearer ${newToken}`],
+      ['GET', '/api/account', `Bearer ${newToken}`],
+    ]);
+    expect(a.interceptor.unauthorizedCount).toBe(1);
+    expect(a.reports).toEqual([]);
+  });
+
+  it('logs out at the sixth 401 even when the five before it were all recovered', async () => {
+    const a = await signedIn();
+    for (let i = 1; i <= 5; i++) {
+      await testRoute(backend, 'POST', '/__test/expire-tokens');
+      await a.session.refreshAccount();
+      expect(a.interceptor.unauthorizedCount).toBe(i);
+      expect(a.session.isLoggedIn).toBe(true);
+    }
+    await testRoute(backend, 'POST', '/__test/expire-tokens');
+    const failure = await a.session.refreshAccount().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).response?.statusCode).toBe(401);
+    expect(a.interceptor.unauthorizedCount).toBe(0);
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.store.snapshot()).toEqual({});
+    expect(a.navigation.currentRoute.name).toBe('/get-started');
+  });
+
+  it('bounds the nested re-logins of wrong stored credentials and logs out', async () => {
+    const a = await signedIn();
+    a.session.reloginPassword = 'changed elsewhere';
+    await testRoute(backend, 'POST', '/__test/expire-tokens');
+    const failure = await a.session.refreshAccount().catch((e: unknown) => e);
+    expect((failure as RequestError).response?.statusCode).toBe(401);
+    // One 401 for the account call, then one per nested authenticate until the count passes 5.
+    expect(a.proxy.calls()).toEqual([
+      'GET /api/account',
+      'POST /api/authenticate',
+      'POST /api/authenticate',
+      'POST /api/authenticate',
+      'POST /api/authenticate',
+      'POST /api/authenticate',
+    ]);
+    expect(a.interceptor.unauthorizedCount).toBe(0);
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.store.snapshot()).toEqual({});
+  });
+
+  it.each<[string, Parameters<typeof addFault>[1]]>([
+    ['a server failure', { method: 'GET', path: '/api/account', times: 1, status: 500 }],
+    ['a dropped connection', { method: 'GET', path: '/api/account', times: 1, drop: true }],
+    ['a late answer', { method: 'GET', path: '/api/account', times: 1, delayMs: 1_000 }],
+  ])('passes %s to the caller untouched, without counting', async (_, fault) => {
+    const a = await signedIn({ receiveTimeoutMs: 250 });
+    await addFault(backend, fault);
+    await expect(a.session.refreshAccount()).rejects.toBeInstanceOf(RequestError);
+    expect(a.interceptor.unauthorizedCount).toBe(0);
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.proxy.calls()).toEqual(['GET /api/account']);
+  });
+
+  it('logs out a restored session that has no credentials to re-login with', async () => {
+    const a = await signedIn();
+    const kept = a.store.snapshot();
+    await stopSessionApp(a);
+    const store = new MemorySecureStore({
+      is_logged_in: '1',
+      jwt_token: kept.jwt_token ?? '',
+      logged_user: kept.logged_user ?? '',
+    });
+    const b = await started({ store });
+    await b.session.checkSecureStorage();
+    expect(b.session.isLoggedIn).toBe(true);
+    await testRoute(backend, 'POST', '/__test/expire-tokens');
+    await expect(b.session.refreshAccount()).rejects.toBeInstanceOf(RequestError);
+    expect(b.session.isLoggedIn).toBe(false);
+    expect(b.store.snapshot()).toEqual({});
+    expect(b.proxy.calls()).toEqual(['GET /api/account']);
+  });
+
+  it('marks requests by their header only; after a logout the token is empty but still sent', async () => {
+    const a = await started();
+    await a.session.resetPassword('before@example.com');
+    await a.session.login(backend.demoUser.login, backend.demoUser.password);
+    await a.session.logout();
+    await a.session.resetPassword('after@example.com');
+    const resets = a.proxy.seen.filter((r) => r.path === '/api/account/reset-password/init');
+    expect(resets.map((r) => r.authorization?.trim())).toEqual([undefined, 'Bearer']);
+    expect(a.proxy.seen.find((r) => r.path === '/api/authenticate')?.authorization).toBeUndefined();
+    expect(await testRoute(backend, 'GET', '/__test/reset-requests')).toEqual([
+      expect.objectContaining({ email: 'before@example.com' }),
+      expect.objectContaining({ email: 'after@example.com' }),
+    ]);
+  });
+});
+
+describe('restoring the stored session', () => {
+  it('starts signed out from an empty store', async () => {
+    const a = await started();
+    await a.session.checkSecureStorage();
+    expect(await a.session.isDelayedLoginSecureStorage()).toBe(false);
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.proxy.seen).toEqual([]);
+  });
+
+  it('uses a stored session without a marker as it is, with no network call', async () => {
+    const first = await started();
+    await first.session.login(backend.demoUser.login, backend.demoUser.password);
+    const kept = first.store.snapshot();
+    await stopSessionApp(first);
+
+    const { is_delayed_login: _marker, ...withoutMarker } = kept;
+    const a = await started({ store: new MemorySecureStore(withoutMarker) });
+    await a.session.checkSecureStorage();
+    expect(await a.session.isDelayedLoginSecureStorage()).toBe(false);
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.session.loggedUser.login).toBe(backend.demoUser.login);
+    expect(UserDTO.is(a.session.loggedUser)).toBe(true);
+    expect(a.session.reloginPassword).toBe(backend.demoUser.password);
+    expect(a.proxy.seen).toEqual([]);
+    // The restored token is the one marked requests now carry.
+    await a.session.refreshAccount();
+    expect(a.proxy.seen[0]?.authorization).toBe(`Bearer ${kept.jwt_token}`);
+  });
+
+  it('prepares a silent re-login when the marker is present, whatever its value', async () => {
+    const first = await started();
+    await first.session.login(backend.demoUser.login, backend.demoUser.password);
+    const kept = first.store.snapshot();
+    await stopSessionApp(first);
+
+    const a = await started({ store: new MemorySecureStore(kept) });
+    await a.session.checkSecureStorage();
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(await a.session.isDelayedLoginSecureStorage()).toBe(true);
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.session.loggedUser).toEqual({});
+    expect((await a.session.relogin())?.idToken).toEqual(expect.any(String));
+    expect(a.session.isLoggedIn).toBe(true);
+  });
+
+  it.each([
+    ['text that is not JSON', '{"$":"UserDTO",'],
+    ['JSON that is no user record', '{"$":"UserDTO","id":"seven"}'],
+  ])(
+    'fails on a stored user that is %s, leaving the session signed out and the store as it was',
+    async (_, text) => {
+      const stored = {
+        is_logged_in: '1',
+        jwt_token: 'stored-token',
+        logged_user: text,
+        username: 'u@example.com',
+        password: 'p',
+      };
+      const a = await started({ store: new MemorySecureStore(stored) });
+      await expect(a.session.checkSecureStorage()).rejects.toThrow();
+      expect(a.session.isLoggedIn).toBe(false);
+      expect(a.store.snapshot()).toEqual(stored);
+    },
+  );
+});
+
+describe('LoginController.logout', () => {
+  it('purges every key, keeps the analytics user id and opens get-started', async () => {
+    const a = await started();
+    await a.session.login(backend.demoUser.login, backend.demoUser.password);
+    await a.session.saveDelayedLoginToSecureStorage('x@example.com', 'p', 'F', 'L', '1');
+    await a.store.write('left_over', 'from an older version');
+    expect(new Set(Object.keys(a.store.snapshot()))).toEqual(
+      new Set([...ALL_SESSION_KEYS, 'left_over']),
+    );
+    const userId = a.analytics.userId;
+
+    await a.session.logout();
+
+    expect(a.store.snapshot()).toEqual({});
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.analytics.userId).toBe(userId);
+    expect(a.navigation.currentRoute.name).toBe('/get-started');
+  });
+});

@@ -1,0 +1,380 @@
+import { JWTToken, LoginVM, ManagedUserVM, Openapi, RequestError, UserDTO } from '@tamsa/openapi';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiUtils } from '../core/ApiUtils';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { registry } from '../core/registry';
+import { AnalyticsService } from '../engagement/AnalyticsService';
+import { reportError } from '../engagement/reportError';
+import { createPlatformSecureStore } from './platformSecureStore';
+import type { SecureStore } from './SecureStore';
+import { ALL_SESSION_KEYS, SESSION_KEYS as K } from './sessionKeys';
+
+/** Registration outcomes other than success; the screen maps them to messages. */
+export type RegisterErrorKey = 'genericerror' | 'timeout' | (string & {});
+
+export interface LoginControllerOptions {
+  readonly store?: SecureStore;
+  /** Wait before the delayed-login retry, replacing `delayedLoginMinutes` (tests). */
+  readonly delayedLoginMs?: number;
+}
+
+const EMPTY_USER: UserDTO = UserDTO.build({});
+
+/** The e2e build shortens the delayed-login wait through this build setting; others leave it unset. */
+function delayedLoginMsFromBuild(): number | undefined {
+  const raw = process.env.EXPO_PUBLIC_DELAYED_LOGIN_MS;
+  if (raw === undefined || raw === '') return undefined;
+  const ms = Number(raw);
+  return Number.isFinite(ms) && ms >= 0 ? ms : undefined;
+}
+
+function errorKeyOf(body: unknown): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const key = (body as { errorKey?: unknown }).errorKey;
+  return typeof key === 'string' ? key : undefined;
+}
+
+/**
+ * The user's session: who is signed in, the token handed to the backend client, and the
+ * credentials kept for silent re-login, persisted in the secure store and restored at start.
+ * Operations that talk to the backend catch their failures, report them and return an
+ * absent result (or, for registration, an error key); the store writers and
+ * `refreshAccount` let failures reach their caller.
+ */
+export class LoginController {
+  isLoggedIn = false;
+  loggedUser: UserDTO = EMPTY_USER;
+  reloginUsername?: string;
+  reloginPassword?: string;
+  delayedLoginMinutes = 5;
+
+  private readonly store: SecureStore;
+  private readonly openapi: Openapi;
+  private readonly analytics: AnalyticsService;
+  private readonly delayedLoginMsOverride?: number;
+
+  constructor(options: LoginControllerOptions = {}) {
+    this.openapi = registry.find(Openapi);
+    this.analytics = registry.find(AnalyticsService);
+    this.store = options.store ?? createPlatformSecureStore();
+    this.delayedLoginMsOverride = options.delayedLoginMs ?? delayedLoginMsFromBuild();
+    makeObservable<LoginController, 'setSession'>(this, {
+      isLoggedIn: observable,
+      loggedUser: observableRef,
+      resetState: action,
+      setSession: action,
+    });
+  }
+
+  /** Hands the token to the backend client; the empty text stands for none. */
+  setJwtToken(token: string): void {
+    this.openapi.setOAuthToken(token);
+  }
+
+  private setSession(user: UserDTO, loggedIn: boolean): void {
+    this.loggedUser = user;
+    this.isLoggedIn = loggedIn;
+  }
+
+  /** Ends the in-memory session; credentials and the store stay as they are. */
+  resetState(): void {
+    this.loggedUser = EMPTY_USER;
+    this.isLoggedIn = false;
+    this.setJwtToken('');
+  }
+
+  /**
+   * Restores the stored session. A stored user that cannot be read fails the restore; the
+   * in-memory session is then left signed out (never half restored) and the store untouched.
+   */
+  async checkSecureStorage(): Promise<void> {
+    if (!(await this.store.containsKey(K.isLoggedIn))) {
+      this.resetState();
+      return;
+    }
+    const loggedIn = await this.store.read(K.isLoggedIn);
+    const token = await this.store.read(K.jwtToken);
+    const userText = await this.store.read(K.loggedUser);
+    const username = await this.store.read(K.username);
+    const password = await this.store.read(K.password);
+    let user: UserDTO | undefined;
+    if (userText !== null) {
+      try {
+        user = this.openapi.serializers.deserialize(JSON.parse(userText), 'UserDTO');
+      } catch (error) {
+        this.resetState();
+        throw error;
+      }
+    }
+    runInAction(() => {
+      this.isLoggedIn = loggedIn === '1';
+    });
+    if (token !== null) this.setJwtToken(token);
+    this.reloginUsername = username ?? undefined;
+    this.reloginPassword = password ?? undefined;
+    if (user !== undefined) {
+      const restored = user;
+      runInAction(() => {
+        this.loggedUser = restored;
+      });
+    }
+  }
+
+  /** Whether a login was ever stored (the marker's presence); if so, prepares the re-login. */
+  async isDelayedLoginSecureStorage(): Promise<boolean> {
+    const present = await this.store.containsKey(K.isDelayedLogin);
+    if (present) {
+      this.resetState();
+      this.reloginUsername = (await this.store.read(K.username)) ?? undefined;
+      this.reloginPassword = (await this.store.read(K.password)) ?? undefined;
+    }
+    return present;
+  }
+
+  /** Signs in; the token record as the server sent it, or undefined on any failure. */
+  async login(username: string, password: string): Promise<JWTToken | undefined> {
+    try {
+      const response = await this.openapi.getUserJwtControllerApi().authorizeUsingPOST({
+        body: LoginVM.build({ username, password, rememberMe: true }),
+      });
+      const token = response.data;
+      const idToken = token.idToken;
+      if (idToken !== undefined) {
+        this.setJwtToken(idToken);
+        const account = await this.openapi
+          .getAccountResourceApi()
+          .getAccountUsingGET({ headers: ApiUtils.getSecureHeader() });
+        if (account.data) await this.loginUserInternally(account.data, idToken, username, password);
+      }
+      return token;
+    } catch (error) {
+      reportError(error);
+      return undefined;
+    }
+  }
+
+  /** Signs in again with the credentials held in memory; no network call without them. */
+  async relogin(): Promise<JWTToken | undefined> {
+    const username = this.reloginUsername;
+    const password = this.reloginPassword;
+    if (username === undefined || password === undefined) return undefined;
+    return this.login(username, password);
+  }
+
+  async loginUserInternally(
+    user: UserDTO,
+    token: string,
+    username: string,
+    password: string,
+  ): Promise<void> {
+    this.setSession(user, true);
+    this.reloginUsername = username;
+    this.reloginPassword = password;
+    this.setJwtToken(token);
+    await this.saveToSecureStorage(this.isLoggedIn ? '1' : '0', token, user, username, password);
+    await this.analytics.logLogin();
+    await this.analytics.setUserId(String(user.id ?? null));
+  }
+
+  /** Creates the account and signs in; undefined on success, else an error key. */
+  async register(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    phone?: string,
+  ): Promise<RegisterErrorKey | undefined> {
+    try {
+      const response = await this.openapi.getAccountResourceApi().registerAccountUsingPOST({
+        headers: ApiUtils.getSecureHeader(),
+        body: ManagedUserVM.build({ login: email, email, firstName, lastName, password, phone }),
+      });
+      if (response.statusCode >= 200 && response.statusCode <= 299) {
+        await this.analytics.logSignUp();
+        const user = response.data;
+        const idToken = user?.idToken;
+        if (!user || idToken === undefined) {
+          throw new Error('The registration answer carries no session token');
+        }
+        await this.loginUserInternally(user, idToken, email, password);
+        return undefined;
+      }
+      return 'genericerror';
+    } catch (error) {
+      reportError(error);
+      if (error instanceof RequestError) {
+        if (error.kind === 'connectTimeout' || error.kind === 'receiveTimeout') return 'timeout';
+        if (error.kind === 'badStatus' && error.response && error.response.statusCode > 399) {
+          const key = errorKeyOf(error.response.data);
+          if (key !== undefined) return key;
+        }
+        if (error.kind === 'other') return 'genericerror';
+      }
+      console.log(`ERROR: ${String(error)}`);
+      return 'genericerror';
+    }
+  }
+
+  /** Asks for a reset e-mail; the caller cannot tell success from failure. */
+  async resetPassword(email: string): Promise<void> {
+    try {
+      await this.openapi.getAccountResourceApi().requestPasswordResetJsonUsingPOST({
+        headers: ApiUtils.getSecureHeader(),
+        body: { email },
+      });
+    } catch (error) {
+      reportError(error);
+    }
+  }
+
+  /**
+   * Ends the session everywhere and opens get-started. A store that fails to purge is
+   * reported, and the user is signed out and sent on all the same.
+   */
+  async logout(): Promise<void> {
+    this.resetState();
+    try {
+      await this.purgeSecureStorage();
+    } catch (error) {
+      reportError(error);
+    }
+    await this.analytics.setUserId(undefined);
+    registry.find(NavigationService).replaceAll('/get-started');
+  }
+
+  /** Lets in a user whose registration timed out; the account is completed in the background. */
+  async delayedLogin(
+    email: string,
+    password: string,
+    firstName: string,
+    lastName: string,
+    phone: string,
+  ): Promise<void> {
+    this.setSession(EMPTY_USER, false);
+    this.reloginUsername = email;
+    this.reloginPassword = password;
+    await this.saveDelayedLoginToSecureStorage(email, password, firstName, lastName, phone);
+    // One shot and deliberately not kept: nothing cancels it, not even a logout.
+    setTimeout(
+      () => this.delayedLoginTimerTrigger(),
+      this.delayedLoginMsOverride ?? this.delayedLoginMinutes * 60_000,
+    );
+  }
+
+  delayedLoginTimerTrigger(): void {
+    console.log('delayedLoginTimerTrigger');
+    void this.doDelayedLogin().then(() => console.log('delayed login done'));
+  }
+
+  async doDelayedLogin(): Promise<void> {
+    let token: JWTToken | undefined;
+    try {
+      token = await this.relogin();
+    } catch (error) {
+      reportError(error);
+      token = undefined;
+    }
+    if (token !== undefined) {
+      console.log('relogin done');
+      return;
+    }
+    console.log('relogin error, trying to register');
+    try {
+      const stored = await this.getDelayedLoginUser();
+      const { firstName, lastName, login } = stored;
+      const password = this.reloginPassword;
+      if (
+        firstName !== undefined &&
+        lastName !== undefined &&
+        login !== undefined &&
+        password !== undefined
+      ) {
+        const result = await this.register(login, firstName, lastName, password, stored.phone);
+        console.log(`re-register resultErrorCode: ${result ?? 'null'}`);
+      }
+    } catch (error) {
+      // A store that cannot be read ends the retry; the next start decides again.
+      reportError(error);
+    }
+  }
+
+  async getDelayedLoginUser(): Promise<UserDTO> {
+    const username = (await this.store.read(K.username)) ?? undefined;
+    return UserDTO.build({
+      firstName: (await this.store.read(K.delayedLoginFirstName)) ?? undefined,
+      lastName: (await this.store.read(K.delayedLoginLastName)) ?? undefined,
+      login: username,
+      email: username,
+      phone: (await this.store.read(K.delayedLoginPhone)) ?? undefined,
+    });
+  }
+
+  /** Reloads the signed-in user and stores it; failures reach the caller. */
+  async refreshAccount(): Promise<void> {
+    const account = await this.openapi
+      .getAccountResourceApi()
+      .getAccountUsingGET({ headers: ApiUtils.getSecureHeader() });
+    const user = account.data;
+    if (user) {
+      runInAction(() => {
+        this.loggedUser = user;
+      });
+      await this.saveUserToSecureStorage(user);
+    }
+  }
+
+  private userJson(user: UserDTO): string {
+    return JSON.stringify(this.openapi.serializers.serialize(user));
+  }
+
+  async saveToSecureStorage(
+    loggedIn: string,
+    token: string,
+    user: UserDTO,
+    username: string,
+    password: string,
+  ): Promise<void> {
+    await this.store.write(K.isLoggedIn, loggedIn);
+    await this.store.write(K.jwtToken, token);
+    await this.store.write(K.username, username);
+    await this.store.write(K.password, password);
+    await this.store.write(K.loggedUser, this.userJson(user));
+    await this.store.write(K.isDelayedLogin, '0');
+    await this.store.delete(K.delayedLoginFirstName);
+    await this.store.delete(K.delayedLoginLastName);
+    await this.store.delete(K.delayedLoginPhone);
+  }
+
+  async saveDelayedLoginToSecureStorage(
+    email: string,
+    password: string,
+    firstName: string,
+    lastName: string,
+    phone: string,
+  ): Promise<void> {
+    await this.store.write(K.isLoggedIn, '0');
+    await this.store.write(K.isDelayedLogin, '1');
+    await this.store.write(K.username, email);
+    await this.store.write(K.password, password);
+    await this.store.write(K.delayedLoginFirstName, firstName);
+    await this.store.write(K.delayedLoginLastName, lastName);
+    await this.store.write(K.delayedLoginPhone, phone);
+  }
+
+  async saveUserToSecureStorage(user: UserDTO): Promise<void> {
+    await this.store.write(K.loggedUser, this.userJson(user));
+  }
+
+  async saveUsernameToSecureStorage(name: string): Promise<void> {
+    await this.store.write(K.username, name);
+  }
+
+  async savePasswordToSecureStorage(password: string): Promise<void> {
+    await this.store.write(K.password, password);
+  }
+
+  async purgeSecureStorage(): Promise<void> {
+    for (const key of ALL_SESSION_KEYS) await this.store.delete(key);
+    await this.store.deleteAll();
+  }
+}

@@ -1,0 +1,78 @@
+import {
+  OAuthInterceptor,
+  Openapi,
+  type ApiResponse,
+  type JWTToken,
+  type RequestError,
+  type RequestOptions,
+} from '@tamsa/openapi';
+import { registry } from '../core/registry';
+import { reportError } from '../engagement/reportError';
+import { LoginController } from './LoginController';
+
+/** A 401 beyond this many (since start or the last forced logout) forces a logout. */
+const MAX_UNAUTHORIZED = 5;
+
+/**
+ * The backend client's interceptor: adds the bearer token to requests marked with the secure
+ * header, and answers a 401 by re-logging in silently and resending the request once, so the
+ * caller sees the retry's answer. Every 401 counts, retried or not; the sixth one logs out.
+ * Simultaneous 401s each run their own re-login: nothing is shared or locked.
+ */
+export class TamsaOAuthInterceptor extends OAuthInterceptor {
+  unauthorizedCount = 0;
+
+  override onRequest(request: RequestOptions): RequestOptions | Promise<RequestOptions> {
+    const token = this.tokens.get('oauth');
+    // An empty token (after a logout) still counts: the request then carries "Bearer ".
+    if (request.headers.secure === 'true' && token !== undefined) {
+      request.setHeader('Authorization', `Bearer ${token}`);
+    }
+    return super.onRequest(request);
+  }
+
+  override async onError(error: RequestError): Promise<ApiResponse<unknown>> {
+    if (error.response === undefined || error.response.statusCode !== 401) throw error;
+    this.unauthorizedCount += 1;
+    const session = registry.find(LoginController);
+    if (this.unauthorizedCount > MAX_UNAUTHORIZED) {
+      this.unauthorizedCount = 0;
+      await this.logout(session);
+      throw error;
+    }
+    if (!session.isLoggedIn) throw error;
+
+    let token: JWTToken | undefined;
+    try {
+      token = await session.relogin();
+    } catch (failure) {
+      reportError(failure);
+      token = undefined;
+    }
+    // A token record without a token is no session either: resending would carry "Bearer undefined".
+    const idToken = token?.idToken;
+    if (idToken === undefined) {
+      await this.logout(session);
+      throw error;
+    }
+
+    const failed = error.request;
+    failed.setHeader('Authorization', `Bearer ${idToken}`);
+    return registry.find(Openapi).httpClient.request({
+      method: failed.method,
+      path: failed.path,
+      headers: failed.headers,
+      contentType: failed.header('content-type'),
+      queryParameters: failed.queryParameters,
+      body: failed.body,
+    });
+  }
+
+  private async logout(session: LoginController): Promise<void> {
+    try {
+      await session.logout();
+    } catch (failure) {
+      reportError(failure);
+    }
+  }
+}
