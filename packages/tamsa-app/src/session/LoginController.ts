@@ -1,4 +1,5 @@
-import { JWTToken, LoginVM, ManagedUserVM, Openapi, RequestError, UserDTO } from '@tamsa/openapi';
+import type { JWTToken } from '@tamsa/openapi';
+import { LoginVM, ManagedUserVM, Openapi, RequestError, UserDTO } from '@tamsa/openapi';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiUtils } from '../core/ApiUtils';
 import { NavigationService } from '../core/navigation/NavigationService';
