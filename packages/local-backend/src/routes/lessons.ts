@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { authenticatedUser } from '../auth/authenticatedUser';
 import type { BackendContext } from '../context';
+import { lessonExists } from '../db/catalogue';
 import {
   isFavourite,
   listFavourites,
@@ -37,7 +38,7 @@ export function registerLessonRoutes(app: FastifyInstance, ctx: BackendContext):
   const memberAndLesson = (request: LessonRequest) => {
     const user = authenticatedUser(ctx, request);
     const lessonId = intParam(request.params.lessonId, 'lessonId');
-    if (!userLessonView(ctx.db, user.id, lessonId)) throw notFound('No such lesson');
+    if (!lessonExists(ctx.db, lessonId)) throw notFound('No such lesson');
     return { userId: user.id, lessonId };
   };
   const entry = (userId: number, lessonId: number) => {
