@@ -65,6 +65,28 @@ async function readableStorage(page: Page): Promise<string> {
   });
 }
 
+test.describe('navigation on the web', () => {
+  test('the browser back button returns to the page below', async ({ page, backend }) => {
+    await signIn(page, backend);
+    await page.getByTestId('home-profile').click();
+    await expectRoute(page, '/edit-profile');
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await expect(page.getByTestId('home-view')).toBeVisible();
+  });
+
+  test('arguments stay out of the address bar', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('get-started-button').click();
+    await page.getByTestId('open-login-button').click();
+    await page.getByTestId('login-email').fill('someone@example.com');
+    await page.getByTestId('forgot-password').click();
+    await expectRoute(page, '/reset-password');
+    expect(page.url()).not.toContain('someone');
+    await expect(page.getByTestId('reset-email')).toHaveValue('someone@example.com');
+  });
+});
+
 test.describe('stored session', () => {
   test('a restart signs in again silently and lands on home', async ({ page, backend, shot }) => {
     await signIn(page, backend);
@@ -90,6 +112,7 @@ test.describe('stored session', () => {
     await page.goto('/no-such-page');
     await expect(page.getByTestId('not-found-view')).toBeVisible();
     await expect(page.getByTestId('not-found-name')).toHaveText('/no-such-page');
+    await expectRoute(page, '/no-such-page');
     await page.getByTestId('not-found-home').click();
     await expectRoute(page, '/home');
   });
