@@ -234,6 +234,16 @@ describe('the interceptor seam', () => {
     expect(interceptor.seen).toEqual(['badStatus']);
   });
 
+  it("leaves the caller's header map as it was", async () => {
+    const interceptor = new RetryingInterceptor();
+    const openapi = new Openapi({ baseUrl: server.url, interceptor });
+    openapi.setOAuthToken('t');
+    const headers = { secure: 'true' };
+    await openapi.getAccountResourceApi().getAccountUsingGET({ headers });
+    expect(headers).toEqual({ secure: 'true' });
+    expect(server.received[0].headers.authorization).toBe('Bearer t');
+  });
+
   it('passes the failure on by default, and a base interceptor changes nothing', async () => {
     server.handler = (_req, res) => json(res, 500, {});
     const openapi = new Openapi({ baseUrl: server.url, interceptor: new AuthInterceptor() });

@@ -14,6 +14,7 @@ export function equals(a: unknown, b: unknown): boolean {
     return false;
   }
   if (a instanceof DateTime || a instanceof CalendarDate) return a.equals(b);
+  if (b instanceof DateTime || b instanceof CalendarDate) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!equals(a[i], b[i])) return false;
