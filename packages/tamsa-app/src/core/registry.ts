@@ -25,7 +25,10 @@ export class ServiceNotFoundError extends Error {
 export class Registry {
   private readonly entries = new Map<ServiceType<unknown>, Entry>();
 
-  put<T extends object>(instance: T, options: { permanent?: boolean; as?: ServiceType<T> } = {}): T {
+  put<T extends object>(
+    instance: T,
+    options: { permanent?: boolean; as?: ServiceType<T> } = {},
+  ): T {
     const key = options.as ?? (instance.constructor as ServiceType<T>);
     const existing = this.entries.get(key);
     if (existing) return existing.instance as T;
