@@ -24,6 +24,7 @@ export function encodeQueryParameter<M extends object>(
 ): string | number | boolean {
   if (typeof value === 'number') return type === 'double' ? formatDouble(value) : value;
   if (typeof value === 'boolean') return value;
+  if (value === undefined || value === null) return '';
   const written = serializers.serialize(value as never, type);
   if (written === null || written === undefined) return '';
   return typeof written === 'string' ? written : JSON.stringify(written);

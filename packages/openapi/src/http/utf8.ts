@@ -24,7 +24,8 @@ export function decodeUtf8Fallback(bytes: Uint8Array): string {
     }
   };
   const n = bytes.length;
-  let i = 0;
+  // A leading byte order mark is dropped, as TextDecoder does.
+  let i = n >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
   while (i < n) {
     const lead = bytes[i];
     if (lead < 0x80) {
