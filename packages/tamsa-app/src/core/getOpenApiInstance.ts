@@ -1,4 +1,4 @@
-import { Openapi } from '@tamsa/openapi';
+import { Openapi, type HttpAdapter } from '@tamsa/openapi';
 import { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
 import { appConstants } from './Constants';
 
@@ -6,6 +6,8 @@ export interface OpenApiInstanceOptions {
   /** Shorter timeouts for tests; the app keeps the client's 15-second defaults. */
   readonly connectTimeoutMs?: number;
   readonly receiveTimeoutMs?: number;
+  /** Tests under jest-expo pass the Node HTTP adapter (axios there is its browser build). */
+  readonly adapter?: HttpAdapter;
 }
 
 /** The backend client on the configured base URL, with the token interceptor as its only interceptor. */
@@ -15,5 +17,6 @@ export function getOpenApiInstance(options: OpenApiInstanceOptions = {}): Openap
     interceptor: new TamsaOAuthInterceptor(),
     connectTimeoutMs: options.connectTimeoutMs,
     receiveTimeoutMs: options.receiveTimeoutMs,
+    adapter: options.adapter,
   });
 }
