@@ -32,7 +32,9 @@ export function buildWebApp(options: WebBuildOptions): Promise<void> {
     if (value !== undefined) env[name] = value;
   }
   const expoBin = path.join(repoRoot, 'node_modules', '.bin', 'expo');
-  const args = ['export', '--platform', 'web', '--output-dir', options.outputDir];
+  // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so without it a
+  // build reuses modules inlined with another build's settings.
+  const args = ['export', '--platform', 'web', '--clear', '--output-dir', options.outputDir];
   return new Promise((resolve, reject) => {
     const child = spawn(expoBin, args, { cwd: appDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';

@@ -5,8 +5,12 @@ import type { FullConfig } from '@playwright/test';
 import { startLocalBackend } from '../../packages/local-backend/src/index';
 import { buildWebApp } from './buildWebApp';
 
-/** Where the journeys' web build goes; E2E_SKIP_BUILD=1 reuses the one already there. */
-export const e2eWebRoot = path.join(os.tmpdir(), 'kalimo-e2e-web');
+/**
+ * Where the journeys' web build goes; E2E_SKIP_BUILD=1 reuses the one already there.
+ * E2E_WEB_ROOT gives a run its own folder, so two runs on one machine do not rebuild each
+ * other's app under their feet.
+ */
+export const e2eWebRoot = process.env.E2E_WEB_ROOT ?? path.join(os.tmpdir(), 'kalimo-e2e-web');
 
 /** Build settings of the test build: a short delayed-login retry so journeys can wait for it. */
 export const e2eBuildSettings = { EXPO_PUBLIC_DELAYED_LOGIN_MS: '3000' };

@@ -1,12 +1,11 @@
-import { Keyboard, TextInput } from 'react-native';
+import { Keyboard } from 'react-native';
 
 export class KeyboardUtils {
-  /** Takes the focus from the focused field, which closes the keyboard; no-op without one. */
+  /**
+   * Takes the focus from the focused text field, which closes the keyboard; does nothing
+   * when no field has the focus. (On the web the platform blurs the focused field.)
+   */
   static unfocus(): void {
-    const focused = TextInput.State.currentlyFocusedInput();
-    if (focused) {
-      focused.blur();
-    }
     Keyboard.dismiss();
   }
 }

@@ -1,0 +1,272 @@
+import { expect, expectRoute, test } from './support/fixtures';
+import {
+  consoleLines,
+  expectDialog,
+  logIn,
+  openLogin,
+  shotAtAllSizes,
+  th,
+} from './support/signInHelpers';
+
+const uniqueEmail = (tag: string) => `e2e-${tag}-${Date.now()}@example.com`;
+
+test.describe('getting started', () => {
+  test('a first start leads from get-started to the choice screen, which back cannot undo', async ({
+    page,
+    shot,
+  }) => {
+    const lines = consoleLines(page);
+    await page.goto('/');
+    await expectRoute(page, '/get-started');
+    await expect(page.getByTestId('get-started-view')).toBeVisible();
+    await expect(page.getByTestId('train-with-me')).toHaveText(th('TRAIN WITH ME'));
+    await expect(page.getByText(th('FREE '))).toBeVisible();
+    await expect(page.getByTestId('launch-logo')).toBeVisible();
+    await shotAtAllSizes(page, shot, 'get-started');
+    expect(lines).toContain('[analytics] setCurrentScreen => screenName: Get Started');
+
+    await page.getByTestId('get-started-button').click();
+    await expectRoute(page, '/login-registration');
+    await expect(page.getByText(th('Create free account'))).toBeVisible();
+    await expect(page.getByText(th('Already have an account?'))).toBeVisible();
+    await shotAtAllSizes(page, shot, 'login-registration');
+    expect(lines).toContain('[analytics] setCurrentScreen => screenName: Login / Registration');
+
+    // The get-started page was replaced, not stacked: the app's back arrow has nothing to pop.
+    await page.getByTestId('create-account-button').click();
+    await expectRoute(page, '/registration');
+    await page.getByTestId('back-button').click();
+    await expectRoute(page, '/login-registration');
+    await page.getByTestId('open-login-button').click();
+    await expectRoute(page, '/login');
+  });
+});
+
+test.describe('registration', () => {
+  test('two steps with checks only on the button, then home with a stored session', async ({
+    page,
+    shot,
+  }) => {
+    const lines = consoleLines(page);
+    const email = uniqueEmail('reg');
+    await page.goto('/');
+    await page.getByTestId('get-started-button').click();
+    await page.getByTestId('create-account-button').click();
+    await expectRoute(page, '/registration');
+    await expect(page.getByTestId('registration-first-name')).toBeFocused();
+    await shotAtAllSizes(page, shot, 'registration');
+
+    // Typing checks nothing; the button checks every field at once.
+    await page.getByTestId('registration-email').fill('not-an-address');
+    await expect(page.getByText(th('Please enter a valid email'))).toHaveCount(0);
+    await page.getByTestId('registration-button').click();
+    for (const key of [
+      'Please enter a valid first name',
+      'Please enter a valid last name',
+      'Please enter a valid email',
+      'Please enter a valid password',
+      'Please enter a valid matching password',
+    ]) {
+      await expect(page.getByText(th(key))).toBeVisible();
+    }
+    await shotAtAllSizes(page, shot, 'registration-errors');
+
+    await page.getByTestId('registration-first-name').fill('Malee');
+    await page.getByTestId('registration-last-name').fill('Srisuk');
+    await page.getByTestId('registration-email').fill(email);
+    await page.getByTestId('registration-phone').fill('0812345678');
+    await page.getByTestId('registration-password').fill('Secret123');
+    await page.getByTestId('registration-confirmation').fill('Secret124');
+    await page.getByTestId('registration-button').click();
+    await expectDialog(page, th('Validation'), th("Passwords don't match"));
+    await shotAtAllSizes(page, shot, 'registration-mismatch-dialog');
+    await page.getByTestId('blurry-dialog-button').click();
+    await expect(page.getByTestId('blurry-dialog')).toHaveCount(0);
+    // Nothing typed is lost.
+    await expect(page.getByTestId('registration-email')).toHaveValue(email);
+
+    // Blanks around the confirmation do not count; the password is sent as typed.
+    await page.getByTestId('registration-confirmation').fill(' Secret123 ');
+    await page.getByTestId('registration-button').click();
+    await expectRoute(page, '/home');
+    expect(lines).toContain('[analytics] setCurrentScreen => screenName: Registration');
+    expect(lines).toContain('[analytics] logSignUp');
+
+    // The session was stored: a reload signs in again by itself.
+    const relogin = page.waitForRequest((r) => r.url().endsWith('/api/authenticate'));
+    await page.reload();
+    await relogin;
+    await expectRoute(page, '/home');
+  });
+
+  test('an address that is already registered is refused with its own message', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('get-started-button').click();
+    await page.getByTestId('create-account-button').click();
+    await page.getByTestId('registration-first-name').fill('Demo');
+    await page.getByTestId('registration-last-name').fill('Again');
+    await page.getByTestId('registration-email').fill(backend.demoUser.login);
+    await page.getByTestId('registration-password').fill('Secret123');
+    await page.getByTestId('registration-confirmation').fill('Secret123');
+    await page.getByTestId('registration-button').click();
+    await expectDialog(page, th('Error'), th('User already registered'));
+    await expectRoute(page, '/registration');
+  });
+
+  test('a registration that times out lets the member in at once, and the delayed login completes the session', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    test.setTimeout(90_000);
+    const lines = consoleLines(page);
+    const email = uniqueEmail('slow');
+    // Longer than the client's 15-second wait for an answer; the server still creates the account.
+    await backend.fault({ method: 'POST', path: '/api/register', times: 1, delayMs: 17_000 });
+    await page.goto('/');
+    await page.getByTestId('get-started-button').click();
+    await page.getByTestId('create-account-button').click();
+    await page.getByTestId('registration-first-name').fill('Slow');
+    await page.getByTestId('registration-last-name').fill('Network');
+    await page.getByTestId('registration-email').fill(email);
+    await page.getByTestId('registration-password').fill('Secret123');
+    await page.getByTestId('registration-confirmation').fill('Secret123');
+    await page.getByTestId('registration-button').click();
+
+    // Busy: the button says so and takes no second press; the overlay speaks from the fifth second.
+    await expect(page.getByTestId('registration-button')).toHaveText(th('Loading...'));
+    await expect(page.getByTestId('registration-button')).toBeDisabled();
+    await expect(page.getByText(th('auth_msg_5_seconds'))).toBeVisible({ timeout: 8_000 });
+    await shotAtAllSizes(page, shot, 'registration-overlay-5s');
+    await expect(page.getByText(th('auth_msg_10_seconds'))).toBeVisible({ timeout: 8_000 });
+    await shotAtAllSizes(page, shot, 'registration-overlay-10s');
+
+    await expectRoute(page, '/home');
+    await expect(page.getByTestId('blurry-dialog')).toHaveCount(0);
+    // Whether the slow registration had reached the server by then decides which way the
+    // retry completes it: a plain re-login, or registering again.
+    await expect
+      .poll(() => lines.find((line) => line === 'relogin done' || line.startsWith('re-register')), {
+        timeout: 20_000,
+      })
+      .toMatch(/^(relogin done|re-register resultErrorCode: null)$/);
+    await expect.poll(() => lines.includes('delayed login done')).toBe(true);
+
+    // The account exists and takes the password given at registration.
+    const answer = await page.request.post(`${backend.url}/api/authenticate`, {
+      data: { username: email, password: 'Secret123', rememberMe: true },
+    });
+    expect(answer.status()).toBe(200);
+  });
+});
+
+test.describe('login', () => {
+  test('a refused login says so in Thai; then the right password opens home', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    const lines = consoleLines(page);
+    await openLogin(page);
+    await expect(page.getByTestId('login-email')).toBeFocused();
+    await shotAtAllSizes(page, shot, 'login');
+
+    await page.getByTestId('login-button').click();
+    await expect(page.getByText(th('Please enter a valid email'))).toBeVisible();
+    await expect(page.getByText(th('Please enter a valid password'))).toBeVisible();
+    await shotAtAllSizes(page, shot, 'login-errors');
+
+    // A password of blanks passes the field, but nothing is sent and nothing shown.
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/authenticate')) sent += 1;
+    });
+    await page.getByTestId('login-email').fill(backend.demoUser.login);
+    await page.getByTestId('login-password').fill('   ');
+    await page.getByTestId('login-button').click();
+    await expect(page.getByText(th('Please enter a valid password'))).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(sent).toBe(0);
+    await expect(page.getByTestId('blurry-dialog')).toHaveCount(0);
+
+    // The eye shows the password without taking the focus.
+    const password = page.getByTestId('login-password');
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByTestId('login-password-eye').click();
+    await expect(password).not.toHaveAttribute('type', 'password');
+    await expect(password).not.toBeFocused();
+
+    await password.fill('wrong-password');
+    await page.getByTestId('login-button').click();
+    await expectDialog(page, th('Error'), th('Invalid credentials'));
+    await expect(page.getByTestId('blurry-dialog-button')).toHaveText(th('Close'));
+    await shotAtAllSizes(page, shot, 'login-refused-dialog');
+    await page.getByTestId('blurry-dialog-button').click();
+    await expect(page.getByTestId('blurry-dialog')).toHaveCount(0);
+    expect(sent).toBe(1);
+
+    await password.fill(backend.demoUser.password);
+    await page.getByTestId('login-button').click();
+    await expectRoute(page, '/home');
+    expect(lines).toContain('[analytics] setCurrentScreen => screenName: Login');
+  });
+
+  test('a reload with a stored session signs in again silently and opens home', async ({
+    page,
+    backend,
+  }) => {
+    await logIn(page, backend.demoUser.login, backend.demoUser.password);
+    const relogin = page.waitForRequest(
+      (r) => r.url().endsWith('/api/authenticate') && r.method() === 'POST',
+    );
+    await page.reload();
+    const request = await relogin;
+    expect(request.postDataJSON()).toMatchObject({ username: backend.demoUser.login });
+    await expectRoute(page, '/home');
+    await expect(page.getByTestId('get-started-view')).toHaveCount(0);
+  });
+});
+
+test.describe('password reset', () => {
+  test('from the login screen with its e-mail, the dialog leads back to login', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    const lines = consoleLines(page);
+    await openLogin(page);
+    await page.getByTestId('login-email').fill(backend.demoUser.login);
+    await page.getByTestId('forgot-password').click();
+    await expectRoute(page, '/reset-password');
+    await expect(page.getByTestId('reset-email')).toHaveValue(backend.demoUser.login);
+    await expect(page.getByTestId('reset-email')).toBeFocused();
+    await shotAtAllSizes(page, shot, 'reset-password');
+
+    await page.getByTestId('reset-button').click();
+    await expectDialog(page, th('Reset password'), th('Password reset message'));
+    await expect(page.getByTestId('blurry-dialog-button')).toHaveText(th('Login'));
+    await shotAtAllSizes(page, shot, 'reset-password-dialog');
+    await page.getByTestId('blurry-dialog-button').click();
+    await expectRoute(page, '/login');
+    await expect(page.getByTestId('blurry-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login-view')).toBeVisible();
+
+    const requests = (await backend.resetRequests()) as { email: string }[];
+    expect(requests.map((r) => r.email)).toContain(backend.demoUser.login);
+    expect(lines).toContain('[analytics] setCurrentScreen => screenName: Reset password');
+  });
+
+  test('opened with an empty e-mail field, the field stays empty and Cancel goes back', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByTestId('forgot-password').click();
+    await expectRoute(page, '/reset-password');
+    await expect(page.getByTestId('reset-email')).toHaveValue('');
+    await page.getByTestId('reset-cancel').click();
+    await expectRoute(page, '/login');
+  });
+});
