@@ -20,6 +20,11 @@ export class ApiResponse<T> {
     readonly redirects: readonly RedirectRecord[],
   ) {}
 
+  /** The request record this answers (same as `requestOptions`). */
+  get request(): RequestOptions {
+    return this.requestOptions;
+  }
+
   get extra(): RequestExtra {
     return this.requestOptions.extra;
   }
