@@ -9,6 +9,7 @@ import { BlurView } from 'expo-blur';
 export function BlurBackdrop({ sigma }: { readonly sigma: number }) {
   return (
     <BlurView
+      testID="blur-backdrop"
       pointerEvents="none"
       intensity={Math.min(100, sigma * 5)}
       tint="dark"

@@ -75,5 +75,5 @@ export function TamsaGenericInput({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 48, outlineWidth: 0 },
+  input: { flex: 1, minHeight: 48, outlineWidth: 0, outlineColor: 'transparent' },
 });

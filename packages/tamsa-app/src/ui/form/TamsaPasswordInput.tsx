@@ -106,6 +106,6 @@ export function TamsaPasswordInput({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 48, outlineWidth: 0 },
+  input: { flex: 1, minHeight: 48, outlineWidth: 0, outlineColor: 'transparent' },
   eye: { paddingHorizontal: 14, paddingVertical: 10 },
 });

@@ -25,8 +25,10 @@ describe('DelayedLoading', () => {
     ]);
     advance(4000);
     expect(screen.queryByTestId('delayed-loading-message')).toBeNull();
+    expect(screen.queryByTestId('blur-backdrop')).toBeNull();
     advance(1000);
     expect(screen.getByText('five')).toBeTruthy();
+    expect(screen.getByTestId('blur-backdrop')).toBeTruthy();
     advance(4000);
     expect(screen.queryByText('ten')).toBeNull();
     advance(1000);

@@ -24,7 +24,8 @@ interface Layer {
 
 /**
  * Laid over a screen while its request runs: transparent at first, then, as the seconds
- * pass, the message of each trigger over a blurred screen. It never takes touches, so the
+ * pass, the message of each trigger over a blurred screen (the blur comes with the first
+ * message and stays; the messages cross-fade). It never takes touches, so the
  * back button stays usable underneath.
  */
 export function DelayedLoading({
@@ -36,6 +37,7 @@ export function DelayedLoading({
   // Prepared once, when the overlay goes up.
   const [prepared] = useState(() => prepareTriggers(triggers));
   const [layers, setLayers] = useState<readonly Layer[]>([]);
+  const [blurred, setBlurred] = useState(false);
   const shown = useRef<ReactNode | undefined>(undefined);
   const nextId = useRef(1);
   const callback = useRef(timeoutCallback);
@@ -52,6 +54,7 @@ export function DelayedLoading({
       const entry = triggerAt(prepared, tick);
       if (entry && entry.message !== shown.current) {
         shown.current = entry.message;
+        setBlurred(entry.message !== undefined && entry.message !== null);
         const id = nextId.current++;
         setLayers((current) => [
           ...current.map((layer) => ({ ...layer, leaving: true })),
@@ -70,12 +73,13 @@ export function DelayedLoading({
 
   return (
     <View testID={testID} pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {/* Not inside a fading layer: browsers drop a backdrop blur whose parent animates its opacity. */}
+      {blurred ? <BlurBackdrop sigma={blurSigma} /> : null}
       {layers.map((layer) => (
         <FadeLayer
           key={layer.id}
           leaving={layer.leaving}
           onGone={() => dropLayer(layer.id)}
-          blurSigma={blurSigma}
           message={layer.message}
         />
       ))}
@@ -86,11 +90,10 @@ export function DelayedLoading({
 interface FadeLayerProps {
   readonly leaving: boolean;
   readonly onGone: () => void;
-  readonly blurSigma: number;
   readonly message: ReactNode | undefined;
 }
 
-function FadeLayer({ leaving, onGone, blurSigma, message }: FadeLayerProps) {
+function FadeLayer({ leaving, onGone, message }: FadeLayerProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const gone = useRef(onGone);
   gone.current = onGone;
@@ -108,7 +111,6 @@ function FadeLayer({ leaving, onGone, blurSigma, message }: FadeLayerProps) {
   if (message === undefined || message === null) return null;
   return (
     <Animated.View testID="delayed-loading-message" style={[StyleSheet.absoluteFill, { opacity }]}>
-      <BlurBackdrop sigma={blurSigma} />
       <View style={styles.center}>{message}</View>
     </Animated.View>
   );
