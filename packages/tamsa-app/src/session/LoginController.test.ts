@@ -1,4 +1,4 @@
-import { RequestError, UserDTO } from '@tamsa/openapi';
+import { PasswordChangeDTO, RequestError, UserDTO } from '@tamsa/openapi';
 import { when } from 'mobx';
 import type { LocalBackend } from '../../../local-backend/src/index';
 import { MemorySecureStore } from './MemorySecureStore';
@@ -319,6 +319,39 @@ describe('the token interceptor with the session', () => {
     expect(a.interceptor.unauthorizedCount).toBe(0);
     expect(a.session.isLoggedIn).toBe(false);
     expect(a.store.snapshot()).toEqual({});
+  });
+
+  it('runs one re-login per simultaneous 401, each counted, and both callers get their answer', async () => {
+    const a = await signedIn();
+    await testRoute(backend, 'POST', '/__test/expire-tokens');
+    await Promise.all([a.session.refreshAccount(), a.session.refreshAccount()]);
+    expect(a.interceptor.unauthorizedCount).toBe(2);
+    expect(a.proxy.calls().filter((c) => c === 'POST /api/authenticate')).toHaveLength(2);
+    expect(a.session.isLoggedIn).toBe(true);
+  });
+
+  it('completes with the failure of a retry that fails', async () => {
+    const a = await signedIn();
+    const path = '/api/account/change-password';
+    await addFault(backend, { method: 'POST', path, times: 1, status: 401 });
+    await addFault(backend, { method: 'POST', path, times: 1, status: 500 });
+    const failure = await a.openapi
+      .getAccountResourceApi()
+      .changePasswordUsingPOST({
+        headers: { secure: 'true' },
+        body: PasswordChangeDTO.build({ currentPassword: 'a', newPassword: 'b' }),
+      })
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).response?.statusCode).toBe(500);
+    expect(a.proxy.calls()).toEqual([
+      `POST ${path}`,
+      'POST /api/authenticate',
+      'GET /api/account',
+      `POST ${path}`,
+    ]);
+    expect(a.interceptor.unauthorizedCount).toBe(1);
+    expect(a.session.isLoggedIn).toBe(true);
   });
 
   it.each<[string, Parameters<typeof addFault>[1]]>([
