@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -75,13 +75,20 @@ async function exportWeb(name: WebAppName): Promise<WebBuild> {
  * The machine is offline, and build settings inherited from the shell (an API base URL, a DSN)
  * would point the measured app at some other server: the benchmarks build with the defaults,
  * which make the web app talk to the origin that serves it.
+ *
+ * Metro keeps its transform cache under the temporary folder and does not key it on the
+ * EXPO_PUBLIC_* values inlined into the code, so a build sharing it with the end-to-end builds
+ * (which set such values) could bundle their modules. The benchmarks' own cache folder only
+ * ever sees builds without settings, so it stays valid from run to run and keeps builds quick.
  */
 function buildEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
   for (const key of Object.keys(env)) {
     if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
   }
-  return { ...env, EXPO_OFFLINE: '1', CI: '1' };
+  const metroTmp = path.join(tmpdir(), 'tamsa-bench-metro');
+  mkdirSync(metroTmp, { recursive: true });
+  return { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp };
 }
 
 function runLogged(
