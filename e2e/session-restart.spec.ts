@@ -75,6 +75,23 @@ test.describe('navigation on the web', () => {
     await expect(page.getByTestId('home-view')).toBeVisible();
   });
 
+  test('browser back after login and after logout does not return to the replaced pages', async ({
+    page,
+    backend,
+  }) => {
+    await signIn(page, backend);
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await expect(page.getByTestId('home-view')).toBeVisible();
+
+    await page.getByTestId('home-logout').click();
+    await expectRoute(page, '/get-started');
+    // get-started is now the only page: back leaves the app, as at the root of a device app.
+    await page.goBack();
+    expect(new URL(page.url()).pathname).not.toBe('/home');
+    await expect(page.getByTestId('home-view')).toHaveCount(0);
+  });
+
   test('arguments stay out of the address bar', async ({ page }) => {
     await page.goto('/');
     await page.getByTestId('get-started-button').click();

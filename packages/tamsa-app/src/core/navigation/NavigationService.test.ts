@@ -149,11 +149,29 @@ describe('NavigationService', () => {
     expect(service.currentRoute.name).toBe('/home');
   });
 
-  it('follows the container when it changes the stack itself (browser back)', () => {
+  it('follows the container when it pops or pushes on the current stack (browser back, forward)', () => {
     const service = new NavigationService(patterns);
+    const port = new RecordingPort();
+    service.attach(port);
     service.replaceAll('/home');
     service.open('/programs');
     service.syncFromNavigator([service.resolve('/home')]);
     expect(service.currentRoute.name).toBe('/home');
+    service.syncFromNavigator([service.resolve('/home'), service.resolve('/programs')]);
+    expect(service.currentRoute.name).toBe('/programs');
+    expect(port.calls).toEqual(['reset /home', 'push /programs']);
+  });
+
+  it('puts the current stack back when the browser returns to a stack the app replaced', () => {
+    const service = new NavigationService(patterns);
+    const port = new RecordingPort();
+    service.attach(port);
+    service.replaceAll('/reset-password');
+    service.replaceAll('/home');
+    service.open('/program-detail/3');
+    port.calls.length = 0;
+    service.syncFromNavigator([service.resolve('/reset-password')]);
+    expect(port.calls).toEqual(['reset /home,/program-detail/3']);
+    expect(names(service)).toEqual(['/home', '/program-detail/3']);
   });
 });

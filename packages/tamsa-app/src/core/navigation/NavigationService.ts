@@ -121,9 +121,24 @@ export class NavigationService {
     if (this.port === port) this.port = null;
   }
 
-  /** The container's own view of the stack, after any change it made or was asked to make. */
+  /**
+   * The container's own view of the stack, after any change it made or was asked to make.
+   * A pop (back) or a push on top of the current stack (the browser's forward) is taken
+   * over. Any other stack is one the app has replaced whose pages the browser's history
+   * still holds (back after a login, for instance): the current stack is put back instead.
+   */
   syncFromNavigator(routes: readonly NavRoute[]): void {
-    if (routes.length > 0) this.stack = routes;
+    if (routes.length === 0) return;
+    const shared = Math.min(routes.length, this.stack.length);
+    let continues = true;
+    for (let i = 0; i < shared && continues; i++) {
+      continues = routes[i]?.name === this.stack[i]?.name;
+    }
+    if (continues || !this.port || this.pendingReset) {
+      this.stack = routes;
+      return;
+    }
+    this.port.reset(this.stack);
   }
 
   private apply(next: readonly NavRoute[], drive: (port: NavigatorPort) => void): void {
