@@ -27,11 +27,13 @@ export interface ErrorTracker {
 
 /** Something with a message and a stack, whatever was thrown. */
 export function asError(error: unknown, stack?: string): Error {
-  const result =
-    error instanceof Error
-      ? error
-      : new Error(typeof error === 'string' ? error : `Non-error thrown: ${String(error)}`);
-  if (stack && !result.stack) result.stack = stack;
-  if (!(error instanceof Error) && stack) result.stack = stack;
-  return result;
+  if (error instanceof Error) {
+    if (stack && !error.stack) error.stack = stack;
+    return error;
+  }
+  const wrapped = new Error(
+    typeof error === 'string' ? error : `Non-error thrown: ${String(error)}`,
+  );
+  if (stack) wrapped.stack = stack;
+  return wrapped;
 }
