@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { argbToCss, textStyle, useTheme } from '../theme';
 import { InputFrame } from './InputFrame';
+import { noBrowserFocusRing } from './webInputStyle';
 import type { TextController } from './TextController';
 import { useFormField } from './useFormField';
 import { validateGeneric } from './validators';
@@ -62,6 +63,7 @@ export function TamsaGenericInput({
         style={[
           textStyle(theme, 'bodyLarge', { color: 0xffffffff }),
           styles.input,
+          noBrowserFocusRing,
           {
             paddingLeft: decoration.contentPadding.left,
             paddingRight: decoration.contentPadding.right,
@@ -75,5 +77,5 @@ export function TamsaGenericInput({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 48, outlineWidth: 0, outlineColor: 'transparent' },
+  input: { flex: 1, minHeight: 48 },
 });

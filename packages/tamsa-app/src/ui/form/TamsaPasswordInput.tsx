@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { Icon } from '../icons/Icon';
 import { argbToCss, textStyle, useTheme } from '../theme';
 import { InputFrame } from './InputFrame';
+import { noBrowserFocusRing } from './webInputStyle';
 import type { TextController } from './TextController';
 import { useFormField } from './useFormField';
 import { validatePassword } from './validators';
@@ -82,6 +83,7 @@ export function TamsaPasswordInput({
         style={[
           textStyle(theme, 'bodyLarge', { color: 0xffffffff, fontSize: 20 }),
           styles.input,
+          noBrowserFocusRing,
           {
             paddingLeft: decoration.contentPadding.left,
             paddingTop: decoration.contentPadding.top,
@@ -106,6 +108,6 @@ export function TamsaPasswordInput({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 48, outlineWidth: 0, outlineColor: 'transparent' },
+  input: { flex: 1, minHeight: 48 },
   eye: { paddingHorizontal: 14, paddingVertical: 10 },
 });
