@@ -35,4 +35,22 @@ test.describe('crash reporting', () => {
     expect(report?.type).toBe('Error');
     expect(JSON.stringify(report?.frames)).toContain('explodeInTimer');
   });
+
+  test('a caught backend failure is reported with its stack and without the credentials', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ method: 'POST', path: '/api/authenticate', times: 1, status: 500 });
+    await page.goto('/');
+    await page.getByTestId('get-started-button').click();
+    await page.getByTestId('open-login-button').click();
+    await page.getByTestId('login-email').fill(backend.demoUser.login);
+    await page.getByTestId('login-password').fill(backend.demoUser.password);
+    await page.getByTestId('login-button').click();
+    await expect.poll(async () => (await backend.errorReports()).length).toBeGreaterThan(0);
+    const reports = await backend.errorReports();
+    const failure = reports.find((report) => (report.frames ?? []).length > 0);
+    expect(failure, JSON.stringify(reports).slice(0, 500)).toBeTruthy();
+    expect(JSON.stringify(reports)).not.toContain(backend.demoUser.password);
+  });
 });
