@@ -17,6 +17,7 @@ export interface TamsaPasswordInputProps {
 
 /** How long the field refuses the focus after the eye was tapped. */
 const REFOCUS_DELAY_MS = 100;
+const PASSWORD_FONT_SIZE = 20;
 
 /**
  * A password field with an eye to show or hide the text. Tapping the eye never opens the
@@ -81,7 +82,11 @@ export function TamsaPasswordInput({
         autoCapitalize="none"
         autoCorrect={false}
         style={[
-          textStyle(theme, 'bodyLarge', { color: 0xffffffff, fontSize: 20 }),
+          textStyle(theme, 'bodyLarge', {
+            color: 0xffffffff,
+            // The hint keeps the theme's hint size; typed text is larger.
+            fontSize: text.length === 0 ? decoration.hintStyle.fontSize : PASSWORD_FONT_SIZE,
+          }),
           styles.input,
           noBrowserFocusRing,
           {

@@ -89,6 +89,9 @@ describe('form fields', () => {
       renderWithTheme(<SignInForm onValid={jest.fn()} />);
       const field = () => screen.getByTestId('password');
       expect(field().props.secureTextEntry).toBe(true);
+      // Hint at the theme's hint size, typed text at 20.
+      expect(field()).toHaveStyle({ fontSize: 16 });
+      fireEvent.changeText(field(), 'secret');
       expect(field()).toHaveStyle({ fontSize: 20 });
       fireEvent.press(screen.getByTestId('password-eye'));
       expect(field().props.secureTextEntry).toBe(false);
