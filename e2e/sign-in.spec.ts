@@ -99,22 +99,53 @@ test.describe('registration', () => {
     await expectRoute(page, '/home');
   });
 
-  test('an address that is already registered is refused with its own message', async ({
-    page,
-    backend,
-  }) => {
-    await page.goto('/');
-    await page.getByTestId('get-started-button').click();
-    await page.getByTestId('create-account-button').click();
-    await page.getByTestId('registration-first-name').fill('Demo');
-    await page.getByTestId('registration-last-name').fill('Again');
-    await page.getByTestId('registration-email').fill(backend.demoUser.login);
-    await page.getByTestId('registration-password').fill('Secret123');
-    await page.getByTestId('registration-confirmation').fill('Secret123');
-    await page.getByTestId('registration-button').click();
-    await expectDialog(page, th('Error'), th('User already registered'));
-    await expectRoute(page, '/registration');
-  });
+  const refusals = [
+    {
+      name: 'an address already registered',
+      demo: true,
+      fault: null,
+      text: 'User already registered',
+    },
+    {
+      name: 'a server failure',
+      demo: false,
+      fault: { status: 500 },
+      text: 'An error has occurred, please try again',
+    },
+    {
+      name: 'a dropped connection',
+      demo: false,
+      // Chromium sends a request again when a kept-alive connection drops under it (once per
+      // idle connection, at most six), so the fault has to outlast those retries.
+      fault: { drop: true, times: 8 },
+      text: 'An error has occurred, please try again',
+    },
+  ] as const;
+  for (const refusal of refusals) {
+    test(`${refusal.name} is refused with its message, and the form stays`, async ({
+      page,
+      backend,
+    }) => {
+      const email = refusal.demo ? backend.demoUser.login : uniqueEmail('refused');
+      if (refusal.fault) {
+        await backend.fault({ method: 'POST', path: '/api/register', times: 1, ...refusal.fault });
+      }
+      await page.goto('/');
+      await page.getByTestId('get-started-button').click();
+      await page.getByTestId('create-account-button').click();
+      await page.getByTestId('registration-first-name').fill('Demo');
+      await page.getByTestId('registration-last-name').fill('Again');
+      await page.getByTestId('registration-email').fill(email);
+      await page.getByTestId('registration-password').fill('Secret123');
+      await page.getByTestId('registration-confirmation').fill('Secret123');
+      await page.getByTestId('registration-button').click();
+      await expectDialog(page, th('Error'), th(refusal.text));
+      await page.getByTestId('blurry-dialog-button').click();
+      await expectRoute(page, '/registration');
+      await expect(page.getByTestId('registration-email')).toHaveValue(email);
+      await expect(page.getByTestId('registration-button')).toBeEnabled();
+    });
+  }
 
   test('a registration that times out lets the member in at once, and the delayed login completes the session', async ({
     page,
@@ -214,6 +245,19 @@ test.describe('login', () => {
     expect(lines).toContain('[analytics] setCurrentScreen => screenName: Login');
   });
 
+  test('an address followed by a blank passes the field and is sent with the blank', async ({
+    page,
+    backend,
+  }) => {
+    await openLogin(page);
+    await page.getByTestId('login-email').fill(`${backend.demoUser.login} `);
+    await page.getByTestId('login-password').fill(backend.demoUser.password);
+    const sent = page.waitForRequest((r) => r.url().endsWith('/api/authenticate'));
+    await page.getByTestId('login-button').click();
+    expect((await sent).postDataJSON()).toMatchObject({ username: `${backend.demoUser.login} ` });
+    await expect(page.getByText(th('Please enter a valid email'))).toHaveCount(0);
+  });
+
   test('a reload with a stored session signs in again silently and opens home', async ({
     page,
     backend,
@@ -257,6 +301,25 @@ test.describe('password reset', () => {
     const requests = (await backend.resetRequests()) as { email: string }[];
     expect(requests.map((r) => r.email)).toContain(backend.demoUser.login);
     expect(lines).toContain('[analytics] setCurrentScreen => screenName: Reset password');
+  });
+
+  test('a reset request that never reaches the server shows the same dialog', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({
+      method: 'POST',
+      path: '/api/account/reset-password/init',
+      // Outlasts Chromium's resends on dropped kept-alive connections (see above).
+      times: 8,
+      drop: true,
+    });
+    await openLogin(page);
+    await page.getByTestId('login-email').fill(backend.demoUser.login);
+    await page.getByTestId('forgot-password').click();
+    await page.getByTestId('reset-button').click();
+    await expectDialog(page, th('Reset password'), th('Password reset message'));
+    expect(await backend.resetRequests()).toEqual([]);
   });
 
   test('opened with an empty e-mail field, the field stays empty and Cancel goes back', async ({

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 import { argbToCss, textStyle, useTheme } from '../theme';
 import { InputFrame } from './InputFrame';
 import { noBrowserFocusRing } from './webInputStyle';
@@ -58,8 +58,9 @@ export function TamsaGenericInput({
         selectionColor={accent}
         autoCapitalize={isEmail ? 'none' : 'sentences'}
         autoCorrect={false}
-        keyboardType={isEmail ? 'email-address' : 'default'}
-        inputMode={isEmail ? 'email' : 'text'}
+        // Not on the web: there the e-mail keyboard means <input type="email">, whose value
+        // the browser trims, and the field must keep the text exactly as typed.
+        keyboardType={isEmail && Platform.OS !== 'web' ? 'email-address' : 'default'}
         style={[
           textStyle(theme, 'bodyLarge', { color: 0xffffffff }),
           styles.input,
