@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectRoute, test, type Backend } from './support/fixtures';
+import { expect, expectRoute, test, viewports, type Backend } from './support/fixtures';
 
 /** Signs the demo member in through the screens; resolves with the token the backend issued. */
 async function signIn(page: Page, backend: Backend): Promise<string> {
@@ -108,7 +108,10 @@ test.describe('stored session', () => {
   test('a restart signs in again silently and lands on home', async ({ page, backend, shot }) => {
     await signIn(page, backend);
     await expect(page.getByTestId('home-user-name')).not.toHaveText('');
-    await shot('home');
+    for (const size of viewports) {
+      await page.setViewportSize(size);
+      await shot('home');
+    }
 
     const authenticateCalls: string[] = [];
     page.on('request', (request) => {
@@ -121,15 +124,33 @@ test.describe('stored session', () => {
     expect(authenticateCalls).toEqual(['POST']);
   });
 
+  test('the start-up screen shows the logo and Loading... while the silent sign-in waits', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    await signIn(page, backend);
+    for (const size of viewports) {
+      await page.setViewportSize(size);
+      await backend.fault({ method: 'POST', path: '/api/authenticate', times: 1, delayMs: 2500 });
+      await page.goto('/');
+      await expect(page.getByTestId('startup-loading')).toHaveText('กำลังโหลด...');
+      await shot('startup');
+      await expectRoute(page, '/home');
+    }
+  });
+
   test('a page address opened with a stored session shows on top of home', async ({
     page,
     backend,
+    shot,
   }) => {
     await signIn(page, backend);
     await page.goto('/no-such-page');
     await expect(page.getByTestId('not-found-view')).toBeVisible();
     await expect(page.getByTestId('not-found-name')).toHaveText('/no-such-page');
     await expectRoute(page, '/no-such-page');
+    await shot('not-found');
     await page.getByTestId('not-found-home').click();
     await expectRoute(page, '/home');
   });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { argbToCss, textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import { LoginController } from '../../session/LoginController';
@@ -37,7 +37,7 @@ export const HomeView = observer(function HomeView(_props: PageProps) {
   };
 
   return (
-    <View testID="home-view" style={styles.container}>
+    <ScrollView testID="home-view" contentContainerStyle={styles.container}>
       <Image source={assets.tamsaLogo} style={styles.logo} resizeMode="contain" />
       <Text style={[textStyle(theme, 'headlineSmall'), styles.center]}>{t('WELCOME')}</Text>
       <Text testID="home-user-name" style={[textStyle(theme, 'titleLarge'), styles.name]}>
@@ -61,12 +61,12 @@ export const HomeView = observer(function HomeView(_props: PageProps) {
       >
         <Text style={textStyle(theme, 'labelLarge', { color: accent })}>{t('Logout')}</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  container: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   logo: { height: 50, width: 200, marginBottom: 24 },
   center: { textAlign: 'center' },
   name: { textAlign: 'center', marginTop: 8, marginBottom: 32 },
