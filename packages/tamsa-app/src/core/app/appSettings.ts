@@ -1,13 +1,13 @@
 import type { Transition } from '../navigation/PageEntry';
 
-/** The app object's fixed settings. */
+/**
+ * The app object's fixed settings. The initial route is the start-up screen's "/"; the app
+ * has no title of its own (the web page keeps the brand's name from app.json), and the
+ * toolkit's own texts stay in their default US English.
+ */
 export const APP_SETTINGS = {
-  initialRoute: '/',
-  title: '',
   defaultTransition: 'fade' as Transition,
   /** Thai (Thailand) at every start, whatever the device says. */
   locale: 'th_TH',
   fallbackLocale: 'th_TH',
-  /** The toolkit's own texts stay in US English. */
-  supportedLocales: ['en_US'] as readonly string[],
 } as const;
