@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../core/translate';
 import { argbToCss, textStyle, useTheme } from '../theme';
 import { useDialogControl } from './dialogContext';
@@ -38,9 +38,12 @@ export function BlurryDialog({
       >
         {title}
       </Text>
-      <Text testID={`${testID}-content`} style={[textStyle(theme, 'bodyLarge'), styles.content]}>
-        {content}
-      </Text>
+      {/* A long text scrolls inside the dialog, so its button stays on screen in landscape. */}
+      <ScrollView style={styles.scroll}>
+        <Text testID={`${testID}-content`} style={[textStyle(theme, 'bodyLarge'), styles.content]}>
+          {content}
+        </Text>
+      </ScrollView>
       <View style={styles.actions}>
         <Pressable
           testID={`${testID}-button`}
@@ -66,11 +69,13 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 420,
+    maxHeight: '100%',
     borderRadius: 16,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   content: { marginTop: 16, opacity: 0.9 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 8 },
