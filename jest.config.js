@@ -31,6 +31,7 @@ module.exports = {
       preset: 'jest-expo',
       rootDir: '<rootDir>/packages/tamsa-app',
       testMatch: ['**/*.test.tsx'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
       // jest-expo's list, plus mobx, whose React Native entry is an ES module.
       transformIgnorePatterns: [
         '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|mobx|mobx-react-lite))',
