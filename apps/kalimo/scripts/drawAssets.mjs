@@ -142,9 +142,10 @@ const background = (w, h, variant) => {
 };
 
 const pictures = [
-  { name: 'background_1.png', w: 900, h: 1600, svg: background(900, 1600, 1) },
-  { name: 'background_2.png', w: 900, h: 1600, svg: background(900, 1600, 2) },
-  { name: 'background_3.png', w: 900, h: 1600, svg: background(900, 1600, 3) },
+  // Soft glows scale up well under "cover"; 720 × 1280 keeps the files small.
+  { name: 'background_1.png', w: 720, h: 1280, svg: background(720, 1280, 1), opaque: true },
+  { name: 'background_2.png', w: 720, h: 1280, svg: background(720, 1280, 2), opaque: true },
+  { name: 'background_3.png', w: 720, h: 1280, svg: background(720, 1280, 3), opaque: true },
   {
     // Wide logo: mark and word side by side, transparent around.
     name: 'tamsa_logo.png',
@@ -196,7 +197,7 @@ try {
     );
     await page.goto(pathToFileURL(html).href);
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: join(out, picture.name), omitBackground: true });
+    await page.screenshot({ path: join(out, picture.name), omitBackground: !picture.opaque });
     await page.close();
     console.log('drew', picture.name);
   }
