@@ -9,8 +9,14 @@ const tsNode = (name, dir, extra = {}) => ({
     '^.+\\.tsx?$': [
       'ts-jest',
       {
-        isolatedModules: true,
-        tsconfig: { jsx: 'react-jsx', module: 'commonjs', esModuleInterop: true, allowJs: true },
+        // Transpile only: the typecheck step of `npm test` checks types once for the whole tree.
+        tsconfig: {
+          jsx: 'react-jsx',
+          module: 'commonjs',
+          esModuleInterop: true,
+          allowJs: true,
+          isolatedModules: true,
+        },
       },
     ],
   },

@@ -240,14 +240,23 @@ describe('delayed login after a registration time-out', () => {
   });
 
   it('finishes with a plain re-login when the timed-out registration did reach the server', async () => {
-    // The server completes the registration 300 ms in, long after the client gave up and
-    // well before the retry runs.
-    const a = await started({ receiveTimeoutMs: 100, delayedLoginMs: 1_500 });
+    // The server completes the registration 300 ms in, long after the client gave up. The
+    // retry timer starts only once the account really exists, so a loaded machine cannot
+    // make the server slower than the timer.
+    const a = await started({ receiveTimeoutMs: 100, delayedLoginMs: 200 });
     await addFault(backend, { method: 'POST', path: '/api/register', times: 1, delayMs: 300 });
     expect(await a.session.register(email, 'Late', 'Member', 'secret-3')).toBe('timeout');
+    await eventually(async () => {
+      const answer = await fetch(`${backend.url}/api/authenticate`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ username: email, password: 'secret-3' }),
+      });
+      return answer.ok;
+    }, 10_000);
     await a.session.delayedLogin(email, 'secret-3', 'Late', 'Member', '');
     a.proxy.clear();
-    await eventually(() => a.lines.includes('delayed login done'));
+    await eventually(() => a.lines.includes('delayed login done'), 10_000);
     expect(a.lines).toContain('relogin done');
     expect(a.lines).not.toContain('relogin error, trying to register');
     expect(a.session.isLoggedIn).toBe(true);
