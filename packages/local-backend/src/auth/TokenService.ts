@@ -1,22 +1,16 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { SignJWT, jwtVerify } from 'jose';
 import type { Db } from '../db/openDatabase';
 import { readMeta, writeMeta } from '../db/meta';
 
-// Compact HS256 JSON Web Tokens. The signing secret lives in the data file, so tokens survive
-// a restart on the same file and nothing secret is built into the code. "gen" is the token
+// HS256 JSON Web Tokens. The signing secret lives in the data file, so tokens survive a
+// restart on the same file and nothing secret is built into the code. "gen" is the token
 // generation: bumping it invalidates every token issued before.
 
-interface Claims {
-  sub: string;
-  gen: number;
-  iat: number;
-  exp: number;
-}
-
-const HEADER = Buffer.from(JSON.stringify({ alg: 'HS256', typ: 'JWT' })).toString('base64url');
+const ALGORITHM = 'HS256';
 
 export class TokenService {
-  private readonly secret: Buffer;
+  private readonly secret: Uint8Array;
   private generation: number;
 
   constructor(
@@ -28,39 +22,38 @@ export class TokenService {
       secret = randomBytes(32).toString('base64url');
       writeMeta(db, 'token_secret', secret);
     }
-    this.secret = Buffer.from(secret, 'base64url');
+    this.secret = new Uint8Array(Buffer.from(secret, 'base64url'));
     this.generation = Number(readMeta(db, 'token_generation') ?? '0');
   }
 
-  issue(userId: number): string {
-    const now = Date.now() / 1000;
+  issue(userId: number): Promise<string> {
     // NumericDate may carry fractions; keeping them makes a short lifetime exact.
-    const claims: Claims = {
-      sub: String(userId),
-      gen: this.generation,
-      iat: Math.floor(now),
-      exp: now + this.lifetimeSeconds,
-    };
-    const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
-    return `${HEADER}.${payload}.${this.sign(`${HEADER}.${payload}`)}`;
+    const exp = Date.now() / 1000 + this.lifetimeSeconds;
+    return new SignJWT({ gen: this.generation })
+      .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
+      .setSubject(String(userId))
+      .setIssuedAt()
+      .setExpirationTime(exp)
+      .sign(this.secret);
   }
 
   /** The user id the token was issued to, or undefined when it is malformed, forged or expired. */
-  verify(token: string): number | undefined {
-    const parts = token.split('.');
-    if (parts.length !== 3 || parts[0] !== HEADER) return undefined;
-    const expected = Buffer.from(this.sign(`${parts[0]}.${parts[1]}`));
-    const given = Buffer.from(parts[2]);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
-    let claims: Partial<Claims>;
+  async verify(token: string): Promise<number | undefined> {
+    let payload;
     try {
-      claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Partial<Claims>;
+      ({ payload } = await jwtVerify(token, this.secret, {
+        algorithms: [ALGORITHM],
+        requiredClaims: ['sub', 'exp'],
+        clockTolerance: 0,
+      }));
     } catch {
       return undefined;
     }
-    if (claims.gen !== this.generation) return undefined;
-    if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return undefined;
-    const userId = Number(claims.sub);
+    if (payload.gen !== this.generation) return undefined;
+    // jose compares "exp" with the current whole second, which lets a token live up to a second
+    // past its lifetime; the exact comparison keeps short lifetimes short.
+    if (typeof payload.exp !== 'number' || payload.exp * 1000 <= Date.now()) return undefined;
+    const userId = Number(payload.sub);
     return Number.isSafeInteger(userId) ? userId : undefined;
   }
 
@@ -68,9 +61,5 @@ export class TokenService {
   expireAll(): void {
     this.generation += 1;
     writeMeta(this.db, 'token_generation', String(this.generation));
-  }
-
-  private sign(input: string): string {
-    return createHmac('sha256', this.secret).update(input).digest('base64url');
   }
 }

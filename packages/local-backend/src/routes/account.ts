@@ -88,13 +88,13 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     }
     const user = findUserById(ctx.db, id);
     if (!user) throw new HttpError(500, 'internal', 'The new account could not be read');
-    return reply.code(201).send(toUserDTO(user, ctx.tokens.issue(user.id)));
+    return reply.code(201).send(toUserDTO(user, await ctx.tokens.issue(user.id)));
   });
 
-  app.get('/api/account', async (request) => toUserDTO(authenticatedUser(ctx, request)));
+  app.get('/api/account', async (request) => toUserDTO(await authenticatedUser(ctx, request)));
 
   app.post('/api/account', async (request, reply) => {
-    const user = authenticatedUser(ctx, request);
+    const user = await authenticatedUser(ctx, request);
     const body = bodyObject(request.body);
     const { email, login } = emailAndLogin(body);
     const firstName = requiredName(body, 'firstName');
@@ -127,7 +127,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
   });
 
   app.post('/api/account/change-password', async (request, reply) => {
-    const user = authenticatedUser(ctx, request);
+    const user = await authenticatedUser(ctx, request);
     const body = bodyObject(request.body);
     const current = optionalText(body, 'currentPassword');
     if (current === undefined || !(await verifyPassword(current, user.password_hash))) {

@@ -19,6 +19,6 @@ export function registerAuthenticateRoutes(app: FastifyInstance, ctx: BackendCon
     if (!user || user.activated !== 1 || !(await verifyPassword(password, user.password_hash))) {
       throw new HttpError(401, 'badcredentials', 'Invalid login name or password');
     }
-    return { id_token: ctx.tokens.issue(user.id) };
+    return { id_token: await ctx.tokens.issue(user.id) };
   });
 }

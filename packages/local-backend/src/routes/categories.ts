@@ -9,7 +9,7 @@ export function registerCategoryRoutes(app: FastifyInstance, ctx: BackendContext
   app.get<{ Querystring: Record<string, RawParam> }>(
     '/api/v1/website/categories',
     async (request) => {
-      authenticatedUser(ctx, request);
+      await authenticatedUser(ctx, request);
       const paging = parsePaging(request.query);
       const { items, total } = listCategories(ctx.db, paging.offset, paging.size);
       return pageOf(items, total, paging);

@@ -35,8 +35,8 @@ function parsePercPlayed(value: RawParam): number {
 
 export function registerLessonRoutes(app: FastifyInstance, ctx: BackendContext): void {
   /** The signed-in member and an existing lesson of the path, or the refusal. */
-  const memberAndLesson = (request: LessonRequest) => {
-    const user = authenticatedUser(ctx, request);
+  const memberAndLesson = async (request: LessonRequest) => {
+    const user = await authenticatedUser(ctx, request);
     const lessonId = intParam(request.params.lessonId, 'lessonId');
     if (!lessonExists(ctx.db, lessonId)) throw notFound('No such lesson');
     return { userId: user.id, lessonId };
@@ -48,7 +48,7 @@ export function registerLessonRoutes(app: FastifyInstance, ctx: BackendContext):
   };
 
   app.get<{ Querystring: Record<string, RawParam> }>(`${BASE}/favourites`, async (request) => {
-    const user = authenticatedUser(ctx, request);
+    const user = await authenticatedUser(ctx, request);
     const paging = parsePaging(request.query);
     const { items, total } = listFavourites(ctx.db, user.id, paging.offset, paging.size);
     return pageOf(items, total, paging);
@@ -56,38 +56,38 @@ export function registerLessonRoutes(app: FastifyInstance, ctx: BackendContext):
 
   // Most recently played first.
   app.get<{ Querystring: Record<string, RawParam> }>(`${BASE}/started`, async (request) => {
-    const user = authenticatedUser(ctx, request);
+    const user = await authenticatedUser(ctx, request);
     const paging = parsePaging(request.query);
     const { items, total } = listStarted(ctx.db, user.id, paging.offset, paging.size);
     return pageOf(items, total, paging);
   });
 
   app.get(`${BASE}/:lessonId/favourite`, async (request: LessonRequest) => {
-    const { userId, lessonId } = memberAndLesson(request);
+    const { userId, lessonId } = await memberAndLesson(request);
     if (!isFavourite(ctx.db, userId, lessonId)) throw notFound('The lesson is no favourite');
     return entry(userId, lessonId);
   });
 
   app.post(`${BASE}/:lessonId/favorite`, async (request: LessonRequest) => {
-    const { userId, lessonId } = memberAndLesson(request);
+    const { userId, lessonId } = await memberAndLesson(request);
     setFavourite(ctx.db, userId, lessonId, true);
     return entry(userId, lessonId);
   });
 
   app.delete(`${BASE}/:lessonId/favorite`, async (request: LessonRequest) => {
-    const { userId, lessonId } = memberAndLesson(request);
+    const { userId, lessonId } = await memberAndLesson(request);
     setFavourite(ctx.db, userId, lessonId, false);
     return entry(userId, lessonId);
   });
 
   app.put(`${BASE}/lessons/:lessonId/start`, async (request: LessonRequest) => {
-    const { userId, lessonId } = memberAndLesson(request);
+    const { userId, lessonId } = await memberAndLesson(request);
     markStarted(ctx.db, userId, lessonId);
     return entry(userId, lessonId);
   });
 
   app.put(`${BASE}/:lessonId/pause`, async (request: LessonRequest) => {
-    const { userId, lessonId } = memberAndLesson(request);
+    const { userId, lessonId } = await memberAndLesson(request);
     const percPlayed = parsePercPlayed(request.query.percPlayed);
     markPaused(ctx.db, userId, lessonId, percPlayed);
     return entry(userId, lessonId);

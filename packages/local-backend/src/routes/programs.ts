@@ -13,7 +13,7 @@ type Query = Record<string, RawParam>;
 export function registerProgramRoutes(app: FastifyInstance, ctx: BackendContext): void {
   // Hidden programs are listed too: the app leaves them out itself.
   app.get<{ Querystring: Query }>('/api/v2/website/programs', async (request) => {
-    authenticatedUser(ctx, request);
+    await authenticatedUser(ctx, request);
     const paging = parsePaging(request.query);
     const categoryIds = intListParam(request.query.categoriesIds, 'categoriesIds');
     const { items, total } = listPrograms(ctx.db, categoryIds, paging.offset, paging.size);
@@ -23,7 +23,7 @@ export function registerProgramRoutes(app: FastifyInstance, ctx: BackendContext)
   app.get<{ Params: { programId: string }; Querystring: Query }>(
     '/api/v2/website/programs/:programId',
     async (request) => {
-      const user = authenticatedUser(ctx, request);
+      const user = await authenticatedUser(ctx, request);
       const programId = intParam(request.params.programId, 'programId');
       const includeFavourites = boolParam(
         request.query.includeFavoriteLessons,
