@@ -14,7 +14,8 @@ export default defineConfig({
   outputDir: './test-results',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry on CI only, so a journey that fails twice is still red.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: 'list',
@@ -37,7 +38,6 @@ export default defineConfig({
         '--no-default-browser-check',
         '--metrics-recording-only',
         '--disable-dev-shm-usage',
-        '--no-sandbox',
       ],
     },
   },

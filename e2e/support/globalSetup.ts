@@ -7,10 +7,10 @@ import { buildWebApp } from './buildWebApp';
 
 /**
  * Where the journeys' web build goes; E2E_SKIP_BUILD=1 reuses the one already there.
- * E2E_WEB_ROOT gives a run its own folder, so two runs on one machine do not rebuild each
- * other's app under their feet.
+ * It lives in the checkout (git-ignored), so two checkouts on one machine never rebuild each
+ * other's app under their feet; E2E_WEB_ROOT gives a run a folder of its own.
  */
-export const e2eWebRoot = process.env.E2E_WEB_ROOT ?? path.join(os.tmpdir(), 'kalimo-e2e-web');
+export const e2eWebRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '..', '.web-build');
 
 /** Build settings of the test build: a short delayed-login retry so journeys can wait for it. */
 export const e2eBuildSettings = { EXPO_PUBLIC_DELAYED_LOGIN_MS: '3000' };
