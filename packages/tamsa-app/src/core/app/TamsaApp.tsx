@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss, ThemeProvider, useThemeFonts } from '../../ui/theme';
 import type { BrandAssets, ThemeData } from '../../ui/theme';
@@ -14,6 +13,7 @@ import { registry } from '../registry';
 import { StartUpView } from '../startup/StartUpView';
 import { readWebLaunchPath, setLaunchLink } from '../startup/launchLink';
 import { initTranslations, type TranslationProvider } from '../translate';
+import { AppRoot } from './AppRoot';
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
 import { onInit } from './onInit';
@@ -56,7 +56,7 @@ export function TamsaApp(props: TamsaAppProps) {
   const theme = props.theme;
   const background = argbToCss(theme.scaffoldBackgroundColor);
   return (
-    <GestureHandlerRootView style={[styles.root, { backgroundColor: background }]}>
+    <AppRoot style={[styles.root, { backgroundColor: background }]}>
       <SafeAreaProvider>
         <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
           <LocaleWatcher />
@@ -74,7 +74,7 @@ export function TamsaApp(props: TamsaAppProps) {
           )}
         </ThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
 
