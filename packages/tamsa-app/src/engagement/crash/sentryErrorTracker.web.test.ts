@@ -1,4 +1,4 @@
-import { close, flush } from '@sentry/react';
+import { close, flush } from '@sentry/core';
 import type { LocalBackend } from '../../../../local-backend/src/index';
 import { startBackend } from '../../session/testing/sessionTestApp';
 import { scrubSensitive } from './scrubSensitive';
