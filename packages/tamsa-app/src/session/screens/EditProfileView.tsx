@@ -1,30 +1,28 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { UserDTO } from '@tamsa/openapi';
 import { registry } from '../../core/registry';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { useTranslate } from '../../core/translate';
 import { TamsaAppBar } from '../../ui/appbar/TamsaAppBar';
-import { SmallSpinner } from '../../ui/buttons/SmallSpinner';
-import { StandardButton } from '../../ui/buttons/StandardButton';
 import { BlurryDialog } from '../../ui/dialogs/BlurryDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { FormController } from '../../ui/form/FormController';
 import { TamsaForm } from '../../ui/form/TamsaForm';
-import { TamsaGenericInput } from '../../ui/form/TamsaGenericInput';
 import { TamsaPasswordInput } from '../../ui/form/TamsaPasswordInput';
 import { TextController } from '../../ui/form/TextController';
 import { KeyboardUtils } from '../../ui/KeyboardUtils';
-import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
+import { useBrandAssets } from '../../ui/theme';
 import { AccountController } from '../AccountController';
 import { LoginController } from '../LoginController';
-import { RequiredNote } from './RequiredNote';
+import { LoadingButton } from './LoadingButton';
+import { NewPasswordFields, passwordsMatch, ProfileFields } from './ProfileFields';
+import { FormTitle } from './SignInControls';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameOnce } from './useScreenName';
 
 /** The member's name, e-mail and phone, and a password change. */
 export function EditProfileView(_props: Partial<PageProps>) {
-  const theme = useTheme();
   const assets = useBrandAssets();
   const t = useTranslate();
   const dialog = useDialog();
@@ -83,10 +81,7 @@ export function EditProfileView(_props: Partial<PageProps>) {
     if (!state.passwordForm.validate()) return;
     const current = state.currentPassword.text;
     const next = state.newPassword.text;
-    if (next.trim() !== state.confirmation.text.trim()) {
-      dialog.show(<BlurryDialog title={t('Validation')} content={t("Passwords don't match")} />);
-      return;
-    }
+    if (!passwordsMatch(state.newPassword, state.confirmation, dialog.show, t)) return;
     setLoading(true);
     const result = await state.account.changePassword(current, next);
     setLoading(false);
@@ -102,23 +97,6 @@ export function EditProfileView(_props: Partial<PageProps>) {
     info('Password changed');
   };
 
-  const button = (testID: string, label: string, action: () => Promise<void>) => (
-    <View style={styles.button}>
-      <StandardButton
-        testID={testID}
-        text={loading ? t('Loading...') : t(label)}
-        leading={loading ? <SmallSpinner /> : undefined}
-        onPressed={loading ? undefined : () => void action()}
-      />
-    </View>
-  );
-
-  const heading = (key: string) => (
-    <Text style={[textStyle(theme, 'titleLarge', { fontWeight: 700 }), styles.heading]}>
-      {t(key)}
-    </Text>
-  );
-
   return (
     <SignInScaffold
       testID="edit-profile-view"
@@ -126,67 +104,38 @@ export function EditProfileView(_props: Partial<PageProps>) {
       header={<TamsaAppBar title="" />}
     >
       <TamsaForm form={state.profileForm}>
-        {heading('EDIT PROFILE')}
-        <TamsaGenericInput
-          testID="profile-first-name"
-          controller={state.firstName}
-          hint={t('First Name*')}
-          errorText={t('Please enter a valid first name')}
-          required
-          isEmail={false}
-          autofocus
-        />
-        <TamsaGenericInput
-          testID="profile-last-name"
-          controller={state.lastName}
-          hint={t('Last Name*')}
-          errorText={t('Please enter a valid last name')}
-          required
-          isEmail={false}
-          autofocus={false}
-        />
-        <TamsaGenericInput
-          testID="profile-email"
-          controller={state.email}
-          hint={t('Email*')}
-          errorText={t('Please enter a valid email')}
-          required
-          isEmail
-          autofocus={false}
-        />
-        <TamsaGenericInput
-          testID="profile-phone"
-          controller={state.phone}
-          hint={t('Phone')}
-          required={false}
-          isEmail={false}
-          autofocus={false}
-        />
-        <RequiredNote />
+        <FormTitle text={t('EDIT PROFILE')} style={styles.heading} />
+        <ProfileFields testIDPrefix="profile" controllers={state} starredHints />
       </TamsaForm>
-      {button('profile-save', 'SAVE', onSaveProfilePressed)}
+      <LoadingButton
+        testID="profile-save"
+        text={t('SAVE')}
+        loading={loading}
+        onPressed={onSaveProfilePressed}
+        style={styles.button}
+      />
       <TamsaForm form={state.passwordForm}>
-        {heading('CHANGE PASSWORD')}
+        <FormTitle text={t('CHANGE PASSWORD')} style={styles.heading} />
         <TamsaPasswordInput
           testID="profile-current-password"
           controller={state.currentPassword}
           hint={t('Current Password')}
           errorText={t('Please enter a valid password')}
         />
-        <TamsaPasswordInput
-          testID="profile-new-password"
-          controller={state.newPassword}
-          hint={t('Choose Password')}
-          errorText={t('Please enter a valid password')}
-        />
-        <TamsaPasswordInput
-          testID="profile-confirmation"
-          controller={state.confirmation}
-          hint={t('Confirm Password')}
-          errorText={t('Please enter a valid matching password')}
+        <NewPasswordFields
+          password={state.newPassword}
+          confirmation={state.confirmation}
+          passwordTestID="profile-new-password"
+          confirmationTestID="profile-confirmation"
         />
       </TamsaForm>
-      {button('profile-change', 'CHANGE', onChangePasswordPressed)}
+      <LoadingButton
+        testID="profile-change"
+        text={t('CHANGE')}
+        loading={loading}
+        onPressed={onChangePasswordPressed}
+        style={styles.button}
+      />
       {dialog.host}
     </SignInScaffold>
   );

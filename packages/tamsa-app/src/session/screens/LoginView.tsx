@@ -1,12 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appConstants } from '../../core/Constants';
 import { registry } from '../../core/registry';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { setSessionEstablished } from '../../core/sessionEstablished';
 import { useTranslate } from '../../core/translate';
-import { GreenButton } from '../../ui/buttons/GreenButton';
 import { BlurryDialog } from '../../ui/dialogs/BlurryDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { FormController } from '../../ui/form/FormController';
@@ -14,17 +11,16 @@ import { TamsaForm } from '../../ui/form/TamsaForm';
 import { TamsaGenericInput } from '../../ui/form/TamsaGenericInput';
 import { TamsaPasswordInput } from '../../ui/form/TamsaPasswordInput';
 import { TextController } from '../../ui/form/TextController';
-import { DelayedLoading } from '../../ui/loading/DelayedLoading';
-import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
+import { useBrandAssets } from '../../ui/theme';
 import { LoginController } from '../LoginController';
 import { Logo } from './Logo';
-import { loginTriggers, logTimeoutCallback, OVERLAY_BLUR_SIGMA } from './signInMessages';
+import { loginTriggers, SignInOverlay } from './signInMessages';
+import { FormTitle, PrimaryGreenButton, TextLink } from './SignInControls';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameOnce } from './useScreenName';
 
 /** E-mail and password sign-in. */
 export function LoginView(_props: Partial<PageProps>) {
-  const theme = useTheme();
   const assets = useBrandAssets();
   const t = useTranslate();
   const dialog = useDialog();
@@ -60,20 +56,10 @@ export function LoginView(_props: Partial<PageProps>) {
       testID="login-view"
       background={assets.background3}
       showBack
-      overlay={
-        loading ? (
-          <DelayedLoading
-            triggers={loginTriggers(theme, t)}
-            timeoutCallback={logTimeoutCallback}
-            blurSigma={OVERLAY_BLUR_SIGMA}
-          />
-        ) : null
-      }
+      overlay={loading ? <SignInOverlay triggers={loginTriggers} /> : null}
     >
       <Logo fraction={1 / 14} marginBottom={24} />
-      <Text style={[textStyle(theme, 'titleLarge', { fontWeight: 700 }), styles.title]}>
-        {t('WELCOME')}
-      </Text>
+      <FormTitle text={t('WELCOME')} />
       <TamsaForm form={state.form}>
         <TamsaGenericInput
           testID="login-email"
@@ -91,36 +77,21 @@ export function LoginView(_props: Partial<PageProps>) {
           errorText={t('Please enter a valid password')}
         />
       </TamsaForm>
-      <View style={styles.button}>
-        <GreenButton
-          testID="login-button"
-          text={t('LOGIN')}
-          onPressed={() => void onLoginPressed()}
-          loading={loading}
-          horizontalPadding={30}
-          color={appConstants().primaryButtonColor}
-        />
-      </View>
-      <Pressable
+      <PrimaryGreenButton
+        testID="login-button"
+        text={t('LOGIN')}
+        loading={loading}
+        onPressed={onLoginPressed}
+      />
+      <TextLink
         testID="forgot-password"
-        accessibilityRole="link"
+        text={t('Forgot your password?')}
+        role="link"
         onPress={() =>
           registry.find(NavigationService).open('/reset-password', { email: state.email.text })
         }
-        style={styles.link}
-      >
-        <Text style={[textStyle(theme, 'bodyMedium'), styles.linkText]}>
-          {t('Forgot your password?')}
-        </Text>
-      </Pressable>
+      />
       {dialog.host}
     </SignInScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginBottom: 24 },
-  button: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
-  link: { marginTop: 20, padding: 8 },
-  linkText: { textAlign: 'center', textDecorationLine: 'underline', opacity: 0.85 },
-});

@@ -1,26 +1,23 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { appConstants } from '../../core/Constants';
 import { registry } from '../../core/registry';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { useTranslate } from '../../core/translate';
-import { GreenButton } from '../../ui/buttons/GreenButton';
 import { BlurryDialog } from '../../ui/dialogs/BlurryDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { FormController } from '../../ui/form/FormController';
 import { TamsaForm } from '../../ui/form/TamsaForm';
 import { TamsaGenericInput } from '../../ui/form/TamsaGenericInput';
 import { TextController } from '../../ui/form/TextController';
-import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
+import { useBrandAssets } from '../../ui/theme';
 import { LoginController } from '../LoginController';
 import { Logo } from './Logo';
+import { FormTitle, PrimaryGreenButton, TextLink } from './SignInControls';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameOnce } from './useScreenName';
 
 /** Asks for a password-reset e-mail; opened from the login screen with its e-mail. */
 export function ResetPasswordView({ args }: Partial<PageProps>) {
-  const theme = useTheme();
   const assets = useBrandAssets();
   const t = useTranslate();
   const dialog = useDialog();
@@ -61,9 +58,7 @@ export function ResetPasswordView({ args }: Partial<PageProps>) {
   return (
     <SignInScaffold testID="reset-password-view" background={assets.background3} showBack>
       <Logo fraction={1 / 14} marginBottom={24} />
-      <Text style={[textStyle(theme, 'titleLarge', { fontWeight: 700 }), styles.title]}>
-        {t('RESET PASSWORD')}
-      </Text>
+      <FormTitle text={t('RESET PASSWORD')} />
       <TamsaForm form={state.form}>
         <TamsaGenericInput
           testID="reset-email"
@@ -75,32 +70,19 @@ export function ResetPasswordView({ args }: Partial<PageProps>) {
           autofocus
         />
       </TamsaForm>
-      <View style={styles.button}>
-        <GreenButton
-          testID="reset-button"
-          text={t('RESET')}
-          onPressed={() => void onResetPressed()}
-          loading={loading}
-          horizontalPadding={30}
-          color={appConstants().primaryButtonColor}
-        />
-      </View>
-      <Pressable
+      <PrimaryGreenButton
+        testID="reset-button"
+        text={t('RESET')}
+        loading={loading}
+        onPressed={onResetPressed}
+      />
+      <TextLink
         testID="reset-cancel"
-        accessibilityRole="button"
+        text={t('Cancel')}
+        role="button"
         onPress={() => nav().back()}
-        style={styles.link}
-      >
-        <Text style={[textStyle(theme, 'bodyMedium'), styles.linkText]}>{t('Cancel')}</Text>
-      </Pressable>
+      />
       {dialog.host}
     </SignInScaffold>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { textAlign: 'center', marginBottom: 24 },
-  button: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center' },
-  link: { marginTop: 20, padding: 8 },
-  linkText: { textAlign: 'center', textDecorationLine: 'underline', opacity: 0.85 },
-});
