@@ -1,10 +1,9 @@
-import React, { useState } from 'react';
-import { Platform, StyleSheet, TextInput } from 'react-native';
-import { argbToCss, textStyle, useTheme } from '../theme';
+import React from 'react';
+import { Platform, TextInput } from 'react-native';
+import { textStyle, useTheme } from '../theme';
 import { InputFrame } from './InputFrame';
-import { noBrowserFocusRing } from './webInputStyle';
 import type { TextController } from './TextController';
-import { useFormField } from './useFormField';
+import { useTextField } from './useTextField';
 import { validateGeneric } from './validators';
 
 export interface TamsaGenericInputProps {
@@ -30,53 +29,27 @@ export function TamsaGenericInput({
   testID,
 }: TamsaGenericInputProps) {
   const theme = useTheme();
-  const [focused, setFocused] = useState(false);
-  const { text, error, inputRef, form, field } = useFormField(controller, (value) =>
-    validateGeneric(value, { required, isEmail, errorText }),
+  const { frame, input, baseStyle } = useTextField(
+    controller,
+    (value) => validateGeneric(value, { required, isEmail, errorText }),
+    hint,
+    testID,
   );
-  const decoration = theme.inputDecorationTheme;
-  const accent = argbToCss(theme.colorScheme.secondary);
   return (
-    <InputFrame error={error} focused={focused} testID={testID}>
+    <InputFrame {...frame}>
       <TextInput
-        ref={inputRef}
-        testID={testID}
-        value={text}
-        onChangeText={(next) => {
-          controller.text = next;
-        }}
-        placeholder={hint}
-        placeholderTextColor={argbToCss(decoration.hintStyle.color ?? theme.textColor)}
-        accessibilityLabel={hint}
+        {...input}
         autoFocus={autofocus}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => form?.focusNext(field)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        cursorColor={accent}
-        selectionColor={accent}
         autoCapitalize={isEmail ? 'none' : 'sentences'}
-        autoCorrect={false}
         // Not on the web: there the e-mail keyboard means <input type="email">, whose value
         // the browser trims, and the field must keep the text exactly as typed.
         keyboardType={isEmail && Platform.OS !== 'web' ? 'email-address' : 'default'}
         style={[
           textStyle(theme, 'bodyLarge', { color: 0xffffffff }),
-          styles.input,
-          noBrowserFocusRing,
-          {
-            paddingLeft: decoration.contentPadding.left,
-            paddingRight: decoration.contentPadding.right,
-            paddingTop: decoration.contentPadding.top,
-            paddingBottom: decoration.contentPadding.bottom,
-          },
+          ...baseStyle,
+          { paddingRight: theme.inputDecorationTheme.contentPadding.right },
         ]}
       />
     </InputFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 48 },
-});

@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 import { Icon } from '../icons/Icon';
-import { argbToCss, textStyle, useTheme } from '../theme';
+import { textStyle, useTheme } from '../theme';
 import { InputFrame } from './InputFrame';
-import { noBrowserFocusRing } from './webInputStyle';
 import type { TextController } from './TextController';
-import { useFormField } from './useFormField';
+import { useTextField } from './useTextField';
 import { validatePassword } from './validators';
 
 export interface TamsaPasswordInputProps {
@@ -32,10 +31,12 @@ export function TamsaPasswordInput({
   const theme = useTheme();
   const [obscured, setObscured] = useState(true);
   const [canFocus, setCanFocus] = useState(true);
-  const [focused, setFocused] = useState(false);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const { text, error, inputRef, form, field } = useFormField(controller, (value) =>
-    validatePassword(value, errorText),
+  const { text, inputRef, accent, frame, input, baseStyle } = useTextField(
+    controller,
+    (value) => validatePassword(value, errorText),
+    hint,
+    testID,
   );
 
   useEffect(
@@ -56,44 +57,23 @@ export function TamsaPasswordInput({
     }, REFOCUS_DELAY_MS);
   };
 
-  const decoration = theme.inputDecorationTheme;
-  const accent = argbToCss(theme.colorScheme.secondary);
   return (
-    <InputFrame error={error} focused={focused} testID={testID}>
+    <InputFrame {...frame}>
       <TextInput
-        ref={inputRef}
-        testID={testID}
-        value={text}
-        onChangeText={(next) => {
-          controller.text = next;
-        }}
+        {...input}
         editable={canFocus}
         secureTextEntry={obscured}
-        placeholder={hint}
-        placeholderTextColor={argbToCss(decoration.hintStyle.color ?? theme.textColor)}
-        accessibilityLabel={hint}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => form?.focusNext(field)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        cursorColor={accent}
-        selectionColor={accent}
         autoCapitalize="none"
-        autoCorrect={false}
         style={[
           textStyle(theme, 'bodyLarge', {
             color: 0xffffffff,
             // The hint keeps the theme's hint size; typed text is larger.
-            fontSize: text.length === 0 ? decoration.hintStyle.fontSize : PASSWORD_FONT_SIZE,
+            fontSize:
+              text.length === 0
+                ? theme.inputDecorationTheme.hintStyle.fontSize
+                : PASSWORD_FONT_SIZE,
           }),
-          styles.input,
-          noBrowserFocusRing,
-          {
-            paddingLeft: decoration.contentPadding.left,
-            paddingTop: decoration.contentPadding.top,
-            paddingBottom: decoration.contentPadding.bottom,
-          },
+          ...baseStyle,
         ]}
       />
       <Pressable
@@ -113,6 +93,5 @@ export function TamsaPasswordInput({
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 48 },
   eye: { paddingHorizontal: 14, paddingVertical: 10 },
 });

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import type { TextInputProps, TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { argbToCss, useTheme } from '../theme';
+import type { InputFrameProps } from './InputFrame';
+import type { TextController } from './TextController';
+import type { FormFieldState } from './useFormField';
+import { useFormField } from './useFormField';
+import { noBrowserFocusRing } from './webInputStyle';
+import type { Validator } from './validators';
+
+export interface TextFieldParts extends FormFieldState {
+  /** The accent colour (css) of cursor, selection and icons. */
+  readonly accent: string;
+  readonly frame: Omit<InputFrameProps, 'children'>;
+  /** What every form text input does alike: value, hint, focus tracking, "next" key. */
+  readonly input: TextInputProps & { ref: FormFieldState['inputRef'] };
+  /** Size, focus-ring removal and the theme's padding, except on the right (the field decides). */
+  readonly baseStyle: readonly TextStyle[];
+}
+
+/** The behaviour and look shared by the form's text fields, on top of `useFormField`. */
+export function useTextField(
+  controller: TextController,
+  validator: Validator,
+  hint: string,
+  testID: string | undefined,
+): TextFieldParts {
+  const theme = useTheme();
+  const [focused, setFocused] = useState(false);
+  const state = useFormField(controller, validator);
+  const { text, error, inputRef, form, field } = state;
+  const decoration = theme.inputDecorationTheme;
+  const accent = argbToCss(theme.colorScheme.secondary);
+  const padding = decoration.contentPadding;
+  return {
+    ...state,
+    accent,
+    frame: { error, focused, testID },
+    input: {
+      ref: inputRef,
+      testID,
+      value: text,
+      onChangeText: (next) => {
+        controller.text = next;
+      },
+      placeholder: hint,
+      placeholderTextColor: argbToCss(decoration.hintStyle.color ?? theme.textColor),
+      accessibilityLabel: hint,
+      returnKeyType: 'next',
+      submitBehavior: 'submit',
+      onSubmitEditing: () => form?.focusNext(field),
+      onFocus: () => setFocused(true),
+      onBlur: () => setFocused(false),
+      cursorColor: accent,
+      selectionColor: accent,
+      autoCorrect: false,
+    },
+    baseStyle: [
+      styles.input,
+      noBrowserFocusRing,
+      { paddingLeft: padding.left, paddingTop: padding.top, paddingBottom: padding.bottom },
+    ],
+  };
+}
+
+const styles = StyleSheet.create({
+  input: { flex: 1, minHeight: 48 },
+});
