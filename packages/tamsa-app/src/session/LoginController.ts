@@ -77,6 +77,13 @@ export class LoginController {
     this.isLoggedIn = loggedIn;
   }
 
+  /** The in-memory session plus the credentials a later silent re-login uses. */
+  private holdSession(user: UserDTO, loggedIn: boolean, username: string, password: string): void {
+    this.setSession(user, loggedIn);
+    this.reloginUsername = username;
+    this.reloginPassword = password;
+  }
+
   /** Ends the in-memory session; credentials and the store stay as they are. */
   resetState(): void {
     this.loggedUser = EMPTY_USER;
@@ -168,9 +175,7 @@ export class LoginController {
     username: string,
     password: string,
   ): Promise<void> {
-    this.setSession(user, true);
-    this.reloginUsername = username;
-    this.reloginPassword = password;
+    this.holdSession(user, true, username, password);
     this.setJwtToken(token);
     await this.saveToSecureStorage(this.isLoggedIn ? '1' : '0', token, user, username, password);
     await this.analytics.logLogin();
@@ -251,9 +256,7 @@ export class LoginController {
     lastName: string,
     phone: string,
   ): Promise<void> {
-    this.setSession(EMPTY_USER, false);
-    this.reloginUsername = email;
-    this.reloginPassword = password;
+    this.holdSession(EMPTY_USER, false, email, password);
     await this.saveDelayedLoginToSecureStorage(email, password, firstName, lastName, phone);
     // One shot and deliberately not kept: nothing cancels it, not even a logout.
     setTimeout(
