@@ -1,48 +1,19 @@
-import type { DateTime } from '../serialization/DateTime';
 import type { RecordType } from '../serialization/defineRecord';
 import { defineRecord } from '../serialization/defineRecord';
 import { optional } from '../serialization/FieldType';
-import { listType } from '../serialization/listType';
-import { boolType, dateTimeType, intType, stringType } from '../serialization/scalarTypes';
+import { stringType } from '../serialization/scalarTypes';
+import type { UserDTO } from './UserDTO';
+import { userFields } from './UserDTO';
 
 /** A new account as posted by registration. */
-export interface ManagedUserVM {
-  readonly activated?: boolean;
-  readonly authorities?: readonly string[];
-  readonly createdBy?: string;
-  readonly createdDate?: DateTime;
-  readonly email?: string;
-  readonly firstName?: string;
-  readonly id?: number;
-  readonly idToken?: string;
-  readonly imageUrl?: string;
-  readonly langKey?: string;
-  readonly lastModifiedBy?: string;
-  readonly lastModifiedDate?: DateTime;
-  readonly lastName?: string;
-  readonly login?: string;
+export interface ManagedUserVM extends UserDTO {
   readonly password?: string;
-  readonly phone?: string;
 }
+
+// The table order is the wire order (alphabetical), so the password goes before the phone.
+const { phone, ...beforePhone } = userFields;
 
 export const ManagedUserVM: RecordType<ManagedUserVM> = defineRecord<ManagedUserVM>(
   'ManagedUserVM',
-  {
-    activated: optional(boolType),
-    authorities: optional(listType(stringType)),
-    createdBy: optional(stringType),
-    createdDate: optional(dateTimeType),
-    email: optional(stringType),
-    firstName: optional(stringType),
-    id: optional(intType),
-    idToken: optional(stringType, 'id_token'),
-    imageUrl: optional(stringType),
-    langKey: optional(stringType),
-    lastModifiedBy: optional(stringType),
-    lastModifiedDate: optional(dateTimeType),
-    lastName: optional(stringType),
-    login: optional(stringType),
-    password: optional(stringType),
-    phone: optional(stringType),
-  },
+  { ...beforePhone, password: optional(stringType), phone },
 );

@@ -1,35 +1,14 @@
 import type { RecordType } from '../serialization/defineRecord';
-import { defineRecord, recordType } from '../serialization/defineRecord';
-import { optional } from '../serialization/FieldType';
-import { listType } from '../serialization/listType';
-import { boolType, intType } from '../serialization/scalarTypes';
+import { defineRecord } from '../serialization/defineRecord';
 import { CategoryListView } from './CategoryListView';
-import { Sort } from './Sort';
+import type { Page } from './Page';
+import { pageFields } from './Page';
 
 /** One page of the categories list. */
-export interface PageOfCategoryListView {
-  readonly content?: readonly CategoryListView[];
-  readonly empty?: boolean;
-  readonly first?: boolean;
-  readonly last?: boolean;
-  readonly number?: number;
-  readonly numberOfElements?: number;
-  readonly size?: number;
-  readonly sort?: Sort;
-  readonly totalElements?: number;
-  readonly totalPages?: number;
-}
+export type PageOfCategoryListView = Page<CategoryListView>;
 
 export const PageOfCategoryListView: RecordType<PageOfCategoryListView> =
-  defineRecord<PageOfCategoryListView>('PageOfCategoryListView', {
-    content: optional(listType(recordType(() => CategoryListView))),
-    empty: optional(boolType),
-    first: optional(boolType),
-    last: optional(boolType),
-    number: optional(intType),
-    numberOfElements: optional(intType),
-    size: optional(intType),
-    sort: optional(recordType(() => Sort)),
-    totalElements: optional(intType),
-    totalPages: optional(intType),
-  });
+  defineRecord<PageOfCategoryListView>(
+    'PageOfCategoryListView',
+    pageFields(() => CategoryListView),
+  );

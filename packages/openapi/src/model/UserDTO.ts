@@ -1,5 +1,5 @@
 import type { DateTime } from '../serialization/DateTime';
-import type { RecordType } from '../serialization/defineRecord';
+import type { FieldsOf, RecordType } from '../serialization/defineRecord';
 import { defineRecord } from '../serialization/defineRecord';
 import { optional } from '../serialization/FieldType';
 import { listType } from '../serialization/listType';
@@ -24,7 +24,8 @@ export interface UserDTO {
   readonly phone?: string;
 }
 
-export const UserDTO: RecordType<UserDTO> = defineRecord<UserDTO>('UserDTO', {
+/** The account's field table; ManagedUserVM adds the password to it. */
+export const userFields: FieldsOf<UserDTO> = {
   activated: optional(boolType),
   authorities: optional(listType(stringType)),
   createdBy: optional(stringType),
@@ -40,4 +41,6 @@ export const UserDTO: RecordType<UserDTO> = defineRecord<UserDTO>('UserDTO', {
   lastName: optional(stringType),
   login: optional(stringType),
   phone: optional(stringType),
-});
+};
+
+export const UserDTO: RecordType<UserDTO> = defineRecord<UserDTO>('UserDTO', userFields);
