@@ -27,6 +27,9 @@ const tsNode = (name, dir, extra = {}) => ({
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A cold cache on a busy CI machine makes the first render of a screen slow (jest-expo
+  // transforms React Native on demand); waits inside tests have their own limits.
+  testTimeout: 30_000,
   projects: [
     tsNode('openapi', 'packages/openapi'),
     tsNode('local-backend', 'packages/local-backend'),

@@ -12,6 +12,12 @@ import {
   type SessionApp,
 } from './testing/sessionTestApp';
 
+// The shortened client timeout still leaves room for password hashing on a loaded machine;
+// a "late" answer comes well after it.
+const SHORT_TIMEOUT_MS = 1_500;
+const LATE_MS = 3_000;
+jest.setTimeout(20_000);
+
 let backend: LocalBackend;
 let app: SessionApp | undefined;
 
@@ -32,7 +38,7 @@ async function started(options?: Parameters<typeof startSessionApp>[1]): Promise
 /** Polls a condition that no observable reports (console lines, server state). */
 async function eventually(
   condition: () => boolean | Promise<boolean>,
-  timeoutMs = 4_000,
+  timeoutMs = 10_000,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!(await condition())) {
@@ -177,13 +183,13 @@ describe('LoginController.register', () => {
           method: 'POST',
           path: '/api/register',
           times: 1,
-          delayMs: 1_000,
+          delayMs: LATE_MS,
           drop: true,
         }),
       'timeout',
     ],
   ])('answers %s with its error key and a crash report', async (_, arrange, key) => {
-    const a = await started({ receiveTimeoutMs: 250 });
+    const a = await started({ receiveTimeoutMs: SHORT_TIMEOUT_MS });
     await arrange(a);
     const address = key === 'userexists' ? backend.demoUser.login : email;
     expect(await a.session.register(address, 'Nok', 'Sai', 'secret-1')).toBe(key);
@@ -197,13 +203,13 @@ describe('delayed login after a registration time-out', () => {
   const email = 'late.member@example.com';
 
   it('lets the user in at once and registers in the background when the account is still missing', async () => {
-    const a = await started({ receiveTimeoutMs: 250, delayedLoginMs: 100 });
+    const a = await started({ receiveTimeoutMs: SHORT_TIMEOUT_MS, delayedLoginMs: 100 });
     // The first registration never reaches the database: the server drops it after the client gave up.
     await addFault(backend, {
       method: 'POST',
       path: '/api/register',
       times: 1,
-      delayMs: 1_000,
+      delayMs: LATE_MS,
       drop: true,
     });
     expect(await a.session.register(email, 'Late', 'Member', 'secret-2', '')).toBe('timeout');
@@ -220,7 +226,7 @@ describe('delayed login after a registration time-out', () => {
       delayed_login_phone: '',
     });
 
-    await when(() => a.session.isLoggedIn, { timeout: 4_000 });
+    await when(() => a.session.isLoggedIn, { timeout: 10_000 });
     await eventually(() => a.lines.includes('delayed login done'));
     expect(a.lines).toEqual(
       expect.arrayContaining([
@@ -240,11 +246,11 @@ describe('delayed login after a registration time-out', () => {
   });
 
   it('finishes with a plain re-login when the timed-out registration did reach the server', async () => {
-    // The server completes the registration 300 ms in, long after the client gave up. The
+    // The server completes the registration late, after the client gave up. The
     // retry timer starts only once the account really exists, so a loaded machine cannot
     // make the server slower than the timer.
-    const a = await started({ receiveTimeoutMs: 100, delayedLoginMs: 200 });
-    await addFault(backend, { method: 'POST', path: '/api/register', times: 1, delayMs: 300 });
+    const a = await started({ receiveTimeoutMs: SHORT_TIMEOUT_MS, delayedLoginMs: 200 });
+    await addFault(backend, { method: 'POST', path: '/api/register', times: 1, delayMs: LATE_MS });
     expect(await a.session.register(email, 'Late', 'Member', 'secret-3')).toBe('timeout');
     await eventually(async () => {
       const answer = await fetch(`${backend.url}/api/authenticate`, {
@@ -366,9 +372,9 @@ describe('the token interceptor with the session', () => {
   it.each<[string, Parameters<typeof addFault>[1]]>([
     ['a server failure', { method: 'GET', path: '/api/account', times: 1, status: 500 }],
     ['a dropped connection', { method: 'GET', path: '/api/account', times: 1, drop: true }],
-    ['a late answer', { method: 'GET', path: '/api/account', times: 1, delayMs: 1_000 }],
+    ['a late answer', { method: 'GET', path: '/api/account', times: 1, delayMs: LATE_MS }],
   ])('passes %s to the caller untouched, without counting', async (_, fault) => {
-    const a = await signedIn({ receiveTimeoutMs: 250 });
+    const a = await signedIn({ receiveTimeoutMs: SHORT_TIMEOUT_MS });
     await addFault(backend, fault);
     await expect(a.session.refreshAccount()).rejects.toBeInstanceOf(RequestError);
     expect(a.interceptor.unauthorizedCount).toBe(0);
