@@ -129,6 +129,31 @@ describe('IndexedDbSecureStore', () => {
     await restarted.close();
   });
 
+  it('opens ahead of its first use without touching what a previous start stored', async () => {
+    await store.write('jwt_token', TOKEN);
+    await store.close();
+    const restarted = new IndexedDbSecureStore({ indexedDB: factory });
+    await restarted.open();
+    await restarted.open();
+    expect(await restarted.read('jwt_token')).toBe(TOKEN);
+    await restarted.close();
+  });
+
+  it('makes its key when opened on a first start', async () => {
+    await store.open();
+    const keys = await new Promise<unknown[]>((resolve) => {
+      const open = factory.open('tamsa-secure-store');
+      open.onsuccess = () => {
+        const all = open.result.transaction('keys').objectStore('keys').getAllKeys();
+        all.onsuccess = () => {
+          open.result.close();
+          resolve(all.result);
+        };
+      };
+    });
+    expect(keys).toEqual(['session-key']);
+  });
+
   it('deletes one entry or all of them', async () => {
     await Promise.all([store.write('a', '1'), store.write('b', '2'), store.write('c', '3')]);
     await store.delete('b');

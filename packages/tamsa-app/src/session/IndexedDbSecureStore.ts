@@ -110,6 +110,11 @@ export class IndexedDbSecureStore implements SecureStore {
     return fresh;
   }
 
+  /** Opens the database and settles the key (made on a first start). */
+  async open(): Promise<void> {
+    await this.getCipher();
+  }
+
   async write(key: string, value: string): Promise<void> {
     const sealed = await (await this.getCipher()).seal(key, value);
     const db = await this.db();

@@ -11,4 +11,9 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
   /** Removes every entry this app wrote. */
   deleteAll(): Promise<void>;
+  /**
+   * Optional: opens the store ahead of its first use, so that a slow open overlaps other
+   * start-up work. A failure here is met again, and reported, at the first real call.
+   */
+  open?(): Promise<void>;
 }

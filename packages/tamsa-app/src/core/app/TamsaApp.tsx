@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { argbToCss, ThemeProvider, useThemeFonts } from '../../ui/theme';
+import { argbToCss, startLoadingFonts, ThemeProvider, useThemeFonts } from '../../ui/theme';
 import type { BrandAssets, ThemeData } from '../../ui/theme';
 import { setAppConstants, type Constants } from '../Constants';
 import { AppNavigator } from '../navigation/AppNavigator';
@@ -31,6 +31,8 @@ export interface TamsaAppProps {
 
 /** Everything the first build does once, before any screen exists. */
 function startApp(props: TamsaAppProps): void {
+  // Failures are the font hook's to report; here the download only starts early.
+  startLoadingFonts().catch(() => undefined);
   setAppConstants(props.constants);
   initTranslations(props.messages, {
     locale: APP_SETTINGS.locale,

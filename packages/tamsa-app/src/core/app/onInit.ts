@@ -3,6 +3,7 @@ import { AnalyticsService } from '../../engagement/AnalyticsService';
 import type { AnalyticsClient } from '../../engagement/analytics/AnalyticsClient';
 import { reportError } from '../../engagement/reportError';
 import { LoginController, type LoginControllerOptions } from '../../session/LoginController';
+import { createPlatformSecureStore } from '../../session/platformSecureStore';
 import { createPlatformSystemUi } from '../platform/platformSystemUi';
 import type { SystemUi } from '../platform/SystemUi';
 import { registry } from '../registry';
@@ -18,7 +19,7 @@ export interface InitOptions {
 /**
  * The registry fill, run once before the first screen. Every constructor finds its
  * collaborators in the registry, so the order below is binding. Nothing here waits: the
- * system UI calls run on their own and only report a failure.
+ * system UI calls and the opening of the secure store run on their own.
  */
 export function onInit(options: InitOptions = {}): void {
   const systemUi = options.systemUi ?? createPlatformSystemUi();
@@ -27,5 +28,10 @@ export function onInit(options: InitOptions = {}): void {
 
   registry.put(new AnalyticsService(options.analyticsClient), { permanent: true });
   registry.put(getOpenApiInstance(options.openApi), { permanent: true });
-  registry.put(new LoginController(options.login), { permanent: true });
+  // The start-up screen's session restore is the store's first use. Opening it now (on the
+  // web: IndexedDB and the key, made on a first start) runs beside the font load instead of
+  // after it; a failure is met again, and reported, by the restore itself.
+  const store = options.login?.store ?? createPlatformSecureStore();
+  store.open?.().catch(() => undefined);
+  registry.put(new LoginController({ ...options.login, store }), { permanent: true });
 }

@@ -37,15 +37,37 @@ export async function loadFonts(): Promise<void> {
   await Font.loadAsync(MONTSERRAT_FILES);
 }
 
+let loading: Promise<void> | null = null;
+let loaded = false;
+
+/**
+ * Starts the font load once, as early as the app wants it (the root starts it before its
+ * first render commits, so the files download while the tree is built); later calls share
+ * that load. A failed load may be tried again.
+ */
+export function startLoadingFonts(): Promise<void> {
+  if (!loading) {
+    const load = loadFonts().then(() => {
+      loaded = true;
+    });
+    load.catch(() => {
+      if (loading === load) loading = null;
+    });
+    loading = load;
+  }
+  return loading;
+}
+
 /**
  * For the root component: false until the fonts are loaded. A failed load also ends the
  * wait (text then falls back to the system font) so the app never stays blank.
  */
 export function useThemeFonts(): boolean {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(loaded);
   useEffect(() => {
+    if (ready) return;
     let active = true;
-    loadFonts()
+    startLoadingFonts()
       .catch((error: unknown) => console.warn('Fonts could not be loaded', error))
       .finally(() => {
         if (active) setReady(true);
@@ -53,6 +75,6 @@ export function useThemeFonts(): boolean {
     return () => {
       active = false;
     };
-  }, []);
+  }, [ready]);
   return ready;
 }

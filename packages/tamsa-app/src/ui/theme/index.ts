@@ -1,6 +1,6 @@
 export { argbToCss, cssWithOpacity, withOpacity } from './colors';
 export { deepFreeze } from './deepFreeze';
-export { fontFamilyFor, loadFonts, useThemeFonts } from './fonts';
+export { fontFamilyFor, loadFonts, startLoadingFonts, useThemeFonts } from './fonts';
 export { textStyle, toTextStyle } from './textStyles';
 export type { TextOverrides } from './textStyles';
 export { ThemeProvider, useBrandAssets, useTheme } from './ThemeProvider';
