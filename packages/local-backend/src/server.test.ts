@@ -2,27 +2,24 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startLocalBackend } from './index';
-import type { LocalBackend } from './index';
 import { rawClient } from './testing/rawClient';
+import { backendForFile } from './testing/backendForFile';
 
-let backend: LocalBackend;
-let api: ReturnType<typeof rawClient>;
 let token: string;
 let webRoot: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'web-root-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   fs.mkdirSync(path.join(webRoot, '_expo'));
   fs.writeFileSync(path.join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
-  backend = await startLocalBackend({ port: 0, webRoot, testFaults: true });
-  api = rawClient(backend);
-  token = await api.login(backend.demoUser.login, backend.demoUser.password);
 });
-afterAll(async () => {
-  await backend.close();
-  fs.rmSync(webRoot, { recursive: true, force: true });
+// The web root exists before the backend starts: its hook is declared first.
+const env = backendForFile(() => ({ webRoot, testFaults: true }));
+beforeAll(async () => {
+  token = await env.loginDemo();
 });
+afterAll(() => fs.rmSync(webRoot, { recursive: true, force: true }));
 
 const SQL_TEXTS = [
   "1' OR '1'='1",
@@ -43,7 +40,7 @@ describe('bad input is harmless', () => {
       ['POST', '/api/account'],
       ['POST', '/api/account/change-password'],
     ]) {
-      const answer = await api.call(method, route, { token, body });
+      const answer = await env.api.call(method, route, { token, body });
       expect([route, answer.status]).toEqual([route, 400]);
       expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
       expect(answer.text).not.toMatch(/at .*\.(ts|js):\d+/);
@@ -51,7 +48,7 @@ describe('bad input is harmless', () => {
   });
 
   it('answers a body of an unsupported type with 415', async () => {
-    const answer = await api.call('POST', '/api/authenticate', {
+    const answer = await env.api.call('POST', '/api/authenticate', {
       body: '<login/>',
       headers: { 'content-type': 'application/xml' },
     });
@@ -75,17 +72,17 @@ describe('bad input is harmless', () => {
     ];
     for (const p of paths) {
       const method = p.includes('/pause') ? 'PUT' : 'GET';
-      const answer = await api.call(method, p, { token });
+      const answer = await env.api.call(method, p, { token });
       expect([p, answer.status]).toEqual([p, expect.any(Number)]);
       expect(answer.status).toBeGreaterThanOrEqual(400);
       expect(answer.status).toBeLessThan(500);
     }
     // Texts in bodies are stored as they are and change nothing else.
-    const login = await api.call('POST', '/api/authenticate', {
+    const login = await env.api.call('POST', '/api/authenticate', {
       body: { username: text, password: text },
     });
     expect(login.status).toBe(401);
-    const register = await api.call('POST', '/api/register', {
+    const register = await env.api.call('POST', '/api/register', {
       body: {
         email: `x${SQL_TEXTS.indexOf(text)}@sql.test`,
         firstName: text,
@@ -95,11 +92,11 @@ describe('bad input is harmless', () => {
     });
     expect(register.status).toBe(201);
     expect(register.json).toMatchObject({ firstName: text.trim(), lastName: text.trim() });
-    const programs = await api.call('GET', '/api/v2/website/programs?page=0&size=50', { token });
+    const programs = await env.api.call('GET', '/api/v2/website/programs?page=0&size=50', {
+      token,
+    });
     expect(programs.json).toMatchObject({ totalElements: 132 });
-    expect(
-      (await api.login(backend.demoUser.login, backend.demoUser.password)).length,
-    ).toBeGreaterThan(0);
+    expect((await env.loginDemo()).length).toBeGreaterThan(0);
   });
 
   it('answers unknown API routes and methods with a JSON 404', async () => {
@@ -110,7 +107,7 @@ describe('bad input is harmless', () => {
       ['GET', '/__test/unknown'],
       ['PATCH', '/api/v2/website/programs'],
     ]) {
-      const answer = await api.call(method, p, { token });
+      const answer = await env.api.call(method, p, { token });
       expect([p, answer.status]).toEqual([p, 404]);
       expect(answer.json).toMatchObject({ status: 404, errorKey: 'notfound' });
     }
@@ -125,7 +122,9 @@ describe('bad input is harmless', () => {
       '/api/v1/images-repo/programs/w/800/7.jpg',
     ];
     const answers = await Promise.all(
-      Array.from({ length: 200 }, (_, i) => api.call('GET', paths[i % paths.length], { token })),
+      Array.from({ length: 200 }, (_, i) =>
+        env.api.call('GET', paths[i % paths.length], { token }),
+      ),
     );
     expect(answers.filter((a) => a.status !== 200)).toEqual([]);
   });
@@ -133,7 +132,7 @@ describe('bad input is harmless', () => {
 
 describe('cross-origin calls', () => {
   it('answers the preflight of a development server', async () => {
-    const response = await fetch(`${backend.url}/api/account`, {
+    const response = await fetch(`${env.backend.url}/api/account`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://127.0.0.1:8081',
@@ -151,10 +150,10 @@ describe('cross-origin calls', () => {
   });
 
   it('allows the origin on answers, errors included', async () => {
-    const ok = await fetch(`${backend.url}/api/v1/website/menu-items`, {
+    const ok = await fetch(`${env.backend.url}/api/v1/website/menu-items`, {
       headers: { origin: 'http://localhost:8081' },
     });
-    const refused = await fetch(`${backend.url}/api/account`, {
+    const refused = await fetch(`${env.backend.url}/api/account`, {
       headers: { origin: 'http://localhost:8081' },
     });
     expect([ok.status, refused.status]).toEqual([200, 401]);
@@ -170,7 +169,7 @@ describe('web build', () => {
     ['/program-detail/42/lesson-detail/7?x=1', 'text/html', '<title>app</title>'],
     ['/_expo/entry.js', 'text/javascript', 'console.log(1)'],
   ])('serves %s', async (p, type, content) => {
-    const response = await fetch(backend.url + p);
+    const response = await fetch(env.backend.url + p);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toContain(type);
     expect(await response.text()).toContain(content);
@@ -182,7 +181,7 @@ describe('web build', () => {
     '/%2e%2e/%2e%2e/etc/passwd',
     '/_expo/..%2F..%2F..%2Fpackage.json',
   ])('answers %s with 404 or the app, never a file outside', async (p) => {
-    const response = await fetch(backend.url + p);
+    const response = await fetch(env.backend.url + p);
     const text = await response.text();
     expect(text).not.toContain('root:');
     expect(text).not.toContain('"dependencies"');

@@ -1,28 +1,24 @@
 import { startLocalBackend } from '../index';
-import type { LocalBackend } from '../index';
 import { newMember, rawClient } from '../testing/rawClient';
+import { backendForFile } from '../testing/backendForFile';
 
-let backend: LocalBackend;
-let api: ReturnType<typeof rawClient>;
-
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testFaults: true });
-  api = rawClient(backend);
-});
-afterAll(() => backend.close());
+const env = backendForFile({ testFaults: true });
 
 describe('authenticate', () => {
   it('gives the demo member a token that opens the account', async () => {
-    const token = await api.login(backend.demoUser.login, backend.demoUser.password);
-    const account = await api.call('GET', '/api/account', { token });
+    const token = await env.loginDemo();
+    const account = await env.api.call('GET', '/api/account', { token });
     expect(account.status).toBe(200);
-    expect(account.json).toMatchObject({ login: backend.demoUser.login, activated: true });
+    expect(account.json).toMatchObject({ login: env.backend.demoUser.login, activated: true });
     expect(account.json).not.toHaveProperty('password');
     expect(account.text).not.toContain('password_hash');
   });
 
   it('accepts the login name in any letter case', async () => {
-    const token = await api.login(backend.demoUser.login.toUpperCase(), backend.demoUser.password);
+    const token = await env.api.login(
+      env.backend.demoUser.login.toUpperCase(),
+      env.backend.demoUser.password,
+    );
     expect(token.split('.')).toHaveLength(3);
   });
 
@@ -31,10 +27,10 @@ describe('authenticate', () => {
     ['a wrong password', 'demo@kalimo.local', 'wrong-password'],
     ['the right password in another case', 'demo@kalimo.local', ''],
   ])('refuses %s with 401 and a JSON error object', async (_case, username, password) => {
-    const answer = await api.call('POST', '/api/authenticate', {
+    const answer = await env.api.call('POST', '/api/authenticate', {
       body: {
         username,
-        password: password || backend.demoUser.password.toUpperCase(),
+        password: password || env.backend.demoUser.password.toUpperCase(),
         rememberMe: true,
       },
     });
@@ -49,7 +45,7 @@ describe('authenticate', () => {
     ['a number as password', { username: 'demo@kalimo.local', password: 1234 }],
     ['an array body', [1, 2]],
   ])('answers 400 for a body with %s', async (_case, body) => {
-    const answer = await api.call('POST', '/api/authenticate', { body });
+    const answer = await env.api.call('POST', '/api/authenticate', { body });
     expect(answer.status).toBe(400);
     expect(answer.json).toHaveProperty('errorKey');
   });
@@ -61,7 +57,7 @@ describe('register', () => {
       email: 'New.Member@Example.test',
       login: 'New.Member@Example.test',
     });
-    const answer = await api.call('POST', '/api/register', { body: member });
+    const answer = await env.api.call('POST', '/api/register', { body: member });
     expect(answer.status).toBe(201);
     const user = answer.json as Record<string, unknown>;
     expect(user).toMatchObject({
@@ -73,14 +69,14 @@ describe('register', () => {
       activated: true,
     });
     expect(user).not.toHaveProperty('password');
-    const account = await api.call('GET', '/api/account', { token: user.id_token as string });
+    const account = await env.api.call('GET', '/api/account', { token: user.id_token as string });
     expect(account.json).toMatchObject({ id: user.id });
     // The password was stored: a normal login works with it.
-    await expect(api.login('new.member@example.test', member.password)).resolves.toBeTruthy();
+    await expect(env.api.login('new.member@example.test', member.password)).resolves.toBeTruthy();
   });
 
   it('leaves out a phone that was not given, never writes null', async () => {
-    const answer = await api.call('POST', '/api/register', {
+    const answer = await env.api.call('POST', '/api/register', {
       body: { ...newMember(), phone: undefined },
     });
     expect(answer.status).toBe(201);
@@ -94,9 +90,9 @@ describe('register', () => {
     ['a login taken as e-mail', (taken: string) => newMember({ login: taken })],
   ])('refuses %s with userexists', async (_case, build) => {
     const first = newMember();
-    expect((await api.call('POST', '/api/register', { body: first })).status).toBe(201);
+    expect((await env.api.call('POST', '/api/register', { body: first })).status).toBe(201);
     const second = build(first.email);
-    const answer = await api.call('POST', '/api/register', { body: second });
+    const answer = await env.api.call('POST', '/api/register', { body: second });
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ errorKey: 'userexists' });
   });
@@ -104,7 +100,7 @@ describe('register', () => {
   it('lets exactly one of two simultaneous registrations of one address through', async () => {
     const member = newMember();
     const answers = await Promise.all(
-      [1, 2, 3].map(() => api.call('POST', '/api/register', { body: member })),
+      [1, 2, 3].map(() => env.api.call('POST', '/api/register', { body: member })),
     );
     expect(answers.map((a) => a.status).sort()).toEqual([201, 400, 400]);
   });
@@ -117,13 +113,13 @@ describe('register', () => {
     ['a 3-character password', { password: 'abc' }, 'invalidpassword'],
     ['no password', { password: undefined }, 'invalidpassword'],
   ])('refuses %s with 400 and its own error key', async (_case, overrides, errorKey) => {
-    const answer = await api.call('POST', '/api/register', { body: newMember(overrides) });
+    const answer = await env.api.call('POST', '/api/register', { body: newMember(overrides) });
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ errorKey });
   });
 
   it('accepts a 4-character password', async () => {
-    const answer = await api.call('POST', '/api/register', {
+    const answer = await env.api.call('POST', '/api/register', {
       body: newMember({ password: 'abcd' }),
     });
     expect(answer.status).toBe(201);
@@ -133,65 +129,65 @@ describe('register', () => {
 describe('account save and password change', () => {
   it('saves the profile, login following the new e-mail address', async () => {
     const member = newMember();
-    const registered = (await api.call('POST', '/api/register', { body: member })).json as {
+    const registered = (await env.api.call('POST', '/api/register', { body: member })).json as {
       id_token: string;
     };
     const token = registered.id_token;
     const email = `changed.${member.email}`;
-    const save = await api.call('POST', '/api/account', {
+    const save = await env.api.call('POST', '/api/account', {
       token,
       body: { email, login: email, firstName: 'ใหม่', lastName: 'Name', phone: '0899999999' },
     });
     expect(save.status).toBe(200);
     // The token still belongs to the member after the login name changed.
-    const account = await api.call('GET', '/api/account', { token });
+    const account = await env.api.call('GET', '/api/account', { token });
     expect(account.json).toMatchObject({
       email,
       login: email,
       firstName: 'ใหม่',
       phone: '0899999999',
     });
-    await expect(api.login(email, member.password)).resolves.toBeTruthy();
+    await expect(env.api.login(email, member.password)).resolves.toBeTruthy();
   });
 
   it('refuses an e-mail address that belongs to another member', async () => {
-    const token = await api.login(backend.demoUser.login, backend.demoUser.password);
+    const token = await env.loginDemo();
     const other = newMember();
-    await api.call('POST', '/api/register', { body: other });
-    const answer = await api.call('POST', '/api/account', {
+    await env.api.call('POST', '/api/register', { body: other });
+    const answer = await env.api.call('POST', '/api/account', {
       token,
       body: { email: other.email, login: other.email, firstName: 'a', lastName: 'b' },
     });
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ errorKey: 'emailexists' });
-    const account = await api.call('GET', '/api/account', { token });
-    expect(account.json).toMatchObject({ email: backend.demoUser.login });
+    const account = await env.api.call('GET', '/api/account', { token });
+    expect(account.json).toMatchObject({ email: env.backend.demoUser.login });
   });
 
   it('changes the password only with the right current one', async () => {
     const member = newMember();
-    const { id_token: token } = (await api.call('POST', '/api/register', { body: member }))
+    const { id_token: token } = (await env.api.call('POST', '/api/register', { body: member }))
       .json as { id_token: string };
-    const wrong = await api.call('POST', '/api/account/change-password', {
+    const wrong = await env.api.call('POST', '/api/account/change-password', {
       token,
       body: { currentPassword: 'not-it', newPassword: 'fresh-one' },
     });
     expect(wrong.status).toBe(400);
     expect(wrong.json).toMatchObject({ errorKey: 'incorrectpassword' });
-    const tooShort = await api.call('POST', '/api/account/change-password', {
+    const tooShort = await env.api.call('POST', '/api/account/change-password', {
       token,
       body: { currentPassword: member.password, newPassword: 'abc' },
     });
     expect(tooShort.json).toMatchObject({ errorKey: 'invalidpassword' });
-    await expect(api.login(member.email, member.password)).resolves.toBeTruthy();
+    await expect(env.api.login(member.email, member.password)).resolves.toBeTruthy();
 
-    const ok = await api.call('POST', '/api/account/change-password', {
+    const ok = await env.api.call('POST', '/api/account/change-password', {
       token,
       body: { currentPassword: member.password, newPassword: 'fresh-one' },
     });
     expect(ok.status).toBe(200);
-    await expect(api.login(member.email, member.password)).rejects.toThrow('401');
-    await expect(api.login(member.email, 'fresh-one')).resolves.toBeTruthy();
+    await expect(env.api.login(member.email, member.password)).rejects.toThrow('401');
+    await expect(env.api.login(member.email, 'fresh-one')).resolves.toBeTruthy();
   });
 });
 
@@ -200,12 +196,14 @@ describe('password reset request', () => {
     ['a known address', 'demo@kalimo.local'],
     ['an unknown address', 'unknown@example.test'],
   ])('answers 200 for %s, without a token, and records it', async (_case, email) => {
-    const answer = await api.call('POST', '/api/account/reset-password/init', {
+    const answer = await env.api.call('POST', '/api/account/reset-password/init', {
       body: { email },
       headers: { secure: 'true' },
     });
     expect(answer.status).toBe(200);
-    const requests = (await api.call('GET', '/__test/reset-requests')).json as { email: string }[];
+    const requests = (await env.api.call('GET', '/__test/reset-requests')).json as {
+      email: string;
+    }[];
     expect(requests[requests.length - 1]).toMatchObject({ email });
   });
 });
@@ -241,9 +239,9 @@ describe('secure operations', () => {
   }
 
   it.each(badTokens)('answer 401 with %s', async (_case, headersFor) => {
-    const valid = await api.login(backend.demoUser.login, backend.demoUser.password);
+    const valid = await env.loginDemo();
     for (const [method, path] of secure) {
-      const answer = await api.call(method, path, {
+      const answer = await env.api.call(method, path, {
         headers: headersFor(valid),
         body: method === 'POST' ? {} : undefined,
       });

@@ -1,8 +1,6 @@
 import jpeg from 'jpeg-js';
-import { startLocalBackend } from '../index';
-import type { LocalBackend } from '../index';
 import { HIDDEN_PROGRAM_IDS, generateCatalogue } from '../seed/catalogue';
-import { rawClient } from '../testing/rawClient';
+import { backendForFile } from '../testing/backendForFile';
 
 interface Page<T> {
   content: T[];
@@ -24,25 +22,25 @@ interface ProgramItem {
   category?: string;
 }
 
-let backend: LocalBackend;
-let api: ReturnType<typeof rawClient>;
 let token: string;
 const catalogue = generateCatalogue();
 
+const env = backendForFile();
 beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0 });
-  api = rawClient(backend);
-  token = await api.login(backend.demoUser.login, backend.demoUser.password);
+  token = await env.loginDemo();
 });
-afterAll(() => backend.close());
 
 async function walkPrograms(categories: number[] = []): Promise<Page<ProgramItem>[]> {
   const pages: Page<ProgramItem>[] = [];
   const ids = categories.map((id) => `categoriesIds=${id}&`).join('');
   for (let page = 0; page === 0 || page < pages[page - 1].totalPages; page += 1) {
-    const answer = await api.call('GET', `/api/v2/website/programs?${ids}page=${page}&size=50`, {
-      token,
-    });
+    const answer = await env.api.call(
+      'GET',
+      `/api/v2/website/programs?${ids}page=${page}&size=50`,
+      {
+        token,
+      },
+    );
     expect(answer.status).toBe(200);
     pages.push(answer.json as Page<ProgramItem>);
   }
@@ -96,9 +94,9 @@ describe('programs', () => {
   });
 
   it('answers an empty page past the end and for an unknown category', async () => {
-    const past = await api.call('GET', '/api/v2/website/programs?page=9&size=50', { token });
+    const past = await env.api.call('GET', '/api/v2/website/programs?page=9&size=50', { token });
     expect(past.json).toMatchObject({ content: [], empty: true, last: true, number: 9 });
-    const none = await api.call(
+    const none = await env.api.call(
       'GET',
       '/api/v2/website/programs?categoriesIds=999&page=0&size=50',
       {
@@ -109,7 +107,9 @@ describe('programs', () => {
   });
 
   it('caps the page size at 100', async () => {
-    const answer = await api.call('GET', '/api/v2/website/programs?page=0&size=1000', { token });
+    const answer = await env.api.call('GET', '/api/v2/website/programs?page=0&size=1000', {
+      token,
+    });
     expect(answer.json).toMatchObject({ size: 100, numberOfElements: 100, totalPages: 2 });
   });
 
@@ -120,7 +120,7 @@ describe('programs', () => {
     ['a fractional size', 'page=0&size=2.5'],
     ['a text category', 'categoriesIds=x&page=0&size=50'],
   ])('answers 400 for %s', async (_case, query) => {
-    const answer = await api.call('GET', `/api/v2/website/programs?${query}`, { token });
+    const answer = await env.api.call('GET', `/api/v2/website/programs?${query}`, { token });
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ status: 400, errorKey: 'badparameter' });
   });
@@ -136,9 +136,9 @@ describe('program detail', () => {
       .filter((l) => l.sectionId === sections[0].id)
       .map((l) => l.id);
     if (lessonIds.length > 0) {
-      await api.call('POST', `/api/v1/website/lessons/${lessonIds[0]}/favorite`, { token });
+      await env.api.call('POST', `/api/v1/website/lessons/${lessonIds[0]}/favorite`, { token });
     }
-    const answer = await api.call(
+    const answer = await env.api.call(
       'GET',
       `/api/v2/website/programs/${program.id}?includeFavoriteLessons=true`,
       { token },
@@ -167,14 +167,18 @@ describe('program detail', () => {
   });
 
   it('leaves the favourite ids out when they are not asked for', async () => {
-    const answer = await api.call('GET', '/api/v2/website/programs/2', { token });
+    const answer = await env.api.call('GET', '/api/v2/website/programs/2', { token });
     expect(answer.json).not.toHaveProperty('favoriteLessons');
   });
 
   it('never writes null for absent lesson fields', async () => {
-    const answer = await api.call('GET', '/api/v2/website/programs/6?includeFavoriteLessons=true', {
-      token,
-    });
+    const answer = await env.api.call(
+      'GET',
+      '/api/v2/website/programs/6?includeFavoriteLessons=true',
+      {
+        token,
+      },
+    );
     expect(answer.text).not.toContain('null');
   });
 
@@ -183,7 +187,7 @@ describe('program detail', () => {
     ['a text id', '/api/v2/website/programs/abc', 400],
     ['an id beyond 64 bits', '/api/v2/website/programs/123456789012345678901234', 400],
   ])('answers %s with %i', async (_case, path, status) => {
-    const answer = await api.call('GET', path, { token });
+    const answer = await env.api.call('GET', path, { token });
     expect(answer.status).toBe(status);
     expect(answer.json).toMatchObject({ status });
   });
@@ -191,7 +195,9 @@ describe('program detail', () => {
 
 describe('categories, menu items and announcements', () => {
   it('pages the categories in their order', async () => {
-    const answer = await api.call('GET', '/api/v1/website/categories?page=0&size=50', { token });
+    const answer = await env.api.call('GET', '/api/v1/website/categories?page=0&size=50', {
+      token,
+    });
     const page = answer.json as Page<{ id: number; name: string }>;
     expect(page.content).toEqual(catalogue.categories.map(({ id, name }) => ({ id, name })));
     expect(page).toMatchObject({
@@ -202,13 +208,13 @@ describe('categories, menu items and announcements', () => {
   });
 
   it('serves menu items and announcements without a token, in the server order', async () => {
-    const menu = await api.call('GET', '/api/v1/website/menu-items');
+    const menu = await env.api.call('GET', '/api/v1/website/menu-items');
     const items = menu.json as { ordering: number; url: string }[];
     expect(items.length).toBeGreaterThanOrEqual(3);
     expect(items.map((i) => i.ordering)).toEqual(
       [...items.map((i) => i.ordering)].sort((a, b) => a - b),
     );
-    const announcements = await api.call('GET', '/api/v1/website/announcements');
+    const announcements = await env.api.call('GET', '/api/v1/website/announcements');
     const list = announcements.json as { id: number; title: string; startTime: string }[];
     expect(list.length).toBeGreaterThanOrEqual(2);
     expect(list[0]).toMatchObject({ id: 1, startTime: '2026-01-01T00:00:00.000Z' });
@@ -218,7 +224,7 @@ describe('categories, menu items and announcements', () => {
 describe('images', () => {
   it('serves real JPEG covers of the asked width, different per program', async () => {
     const decode = async (path: string) => {
-      const response = await fetch(backend.url + path);
+      const response = await fetch(env.backend.url + path);
       expect(response.headers.get('content-type')).toBe('image/jpeg');
       return jpeg.decode(Buffer.from(await response.arrayBuffer()));
     };
@@ -231,7 +237,7 @@ describe('images', () => {
   });
 
   it('serves SVG icons for menu items', async () => {
-    const response = await fetch(`${backend.url}/api/v1/images-repo/menu_item/w/25/1.svg`);
+    const response = await fetch(`${env.backend.url}/api/v1/images-repo/menu_item/w/25/1.svg`);
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
     expect(await response.text()).toMatch(/^<svg [^>]*width="25"/);
   });
@@ -252,7 +258,7 @@ describe('images', () => {
     '/api/v1/images-repo/constructor/w/800/1.jpg',
     '/api/v1/images-repo/programs/w/800/1.jpg/../../../../package.json',
   ])('answers 404 for %s, with no file content', async (path) => {
-    const response = await fetch(backend.url + path);
+    const response = await fetch(env.backend.url + path);
     expect(response.status).toBe(404);
     const text = await response.text();
     expect(text).not.toContain('"name"');

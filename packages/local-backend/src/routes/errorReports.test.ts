@@ -1,17 +1,9 @@
 import zlib from 'node:zlib';
-import { startLocalBackend } from '../index';
-import type { ErrorReport, LocalBackend } from '../index';
-import { rawClient } from '../testing/rawClient';
+import type { ErrorReport } from '../index';
+import { backendForFile } from '../testing/backendForFile';
 
-let backend: LocalBackend;
-let api: ReturnType<typeof rawClient>;
-
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testFaults: true });
-  api = rawClient(backend);
-});
-afterAll(() => backend.close());
-beforeEach(() => api.call('DELETE', '/__test/error-reports'));
+const env = backendForFile({ testFaults: true });
+beforeEach(() => env.api.call('DELETE', '/__test/error-reports'));
 
 const event = (value: string) => ({
   event_id: 'a'.repeat(32),
@@ -63,11 +55,11 @@ function envelope(...events: object[]): string {
 }
 
 async function reports(): Promise<ErrorReport[]> {
-  return (await api.call('GET', '/__test/error-reports')).json as ErrorReport[];
+  return (await env.api.call('GET', '/__test/error-reports')).json as ErrorReport[];
 }
 
 const post = (path: string, body: Buffer | string, headers: Record<string, string>) =>
-  fetch(backend.url + path, {
+  fetch(env.backend.url + path, {
     method: 'POST',
     body: typeof body === 'string' ? body : new Uint8Array(body),
     headers,
@@ -107,7 +99,7 @@ describe('error-report intake', () => {
   });
 
   it('lets the browser send its envelope headers cross-origin', async () => {
-    const response = await fetch(`${backend.url}/api/1/envelope/`, {
+    const response = await fetch(`${env.backend.url}/api/1/envelope/`, {
       method: 'OPTIONS',
       headers: {
         origin: 'http://localhost:8081',

@@ -1,7 +1,6 @@
-import { startLocalBackend } from '../index';
-import type { LocalBackend } from '../index';
 import { generateCatalogue } from '../seed/catalogue';
-import { newMember, rawClient } from '../testing/rawClient';
+import { newMember } from '../testing/rawClient';
+import { backendForFile } from '../testing/backendForFile';
 
 interface Entry {
   id?: number;
@@ -16,35 +15,30 @@ interface Page {
   totalElements: number;
 }
 
-let backend: LocalBackend;
-let api: ReturnType<typeof rawClient>;
 const catalogue = generateCatalogue();
 const [lessonA, lessonB, lessonC] = catalogue.lessons.slice(10, 13);
 
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0 });
-  api = rawClient(backend);
-});
-afterAll(() => backend.close());
+const env = backendForFile();
 
 async function freshMember(): Promise<string> {
-  const answer = await api.call('POST', '/api/register', { body: newMember() });
+  const answer = await env.api.call('POST', '/api/register', { body: newMember() });
   return (answer.json as { id_token: string }).id_token;
 }
 
 const started = async (token: string) =>
-  (await api.call('GET', '/api/v1/website/lessons/started?page=0&size=50', { token })).json as Page;
+  (await env.api.call('GET', '/api/v1/website/lessons/started?page=0&size=50', { token }))
+    .json as Page;
 const favourites = async (token: string) =>
-  (await api.call('GET', '/api/v1/website/lessons/favourites?page=0&size=50', { token }))
+  (await env.api.call('GET', '/api/v1/website/lessons/favourites?page=0&size=50', { token }))
     .json as Page;
 
 describe('favourite marks', () => {
   it('marks, reads and removes a favourite; the lists and the detail follow', async () => {
     const token = await freshMember();
     const path = `/api/v1/website/lessons/${lessonA.id}`;
-    expect((await api.call('GET', `${path}/favourite`, { token })).status).toBe(404);
+    expect((await env.api.call('GET', `${path}/favourite`, { token })).status).toBe(404);
 
-    const marked = await api.call('POST', `${path}/favorite`, { token });
+    const marked = await env.api.call('POST', `${path}/favorite`, { token });
     expect(marked.status).toBe(200);
     const entry = marked.json as Entry;
     const section = catalogue.sections.find((s) => s.id === lessonA.sectionId)!;
@@ -57,40 +51,43 @@ describe('favourite marks', () => {
       },
     });
     // Marking twice changes nothing.
-    await api.call('POST', `${path}/favorite`, { token });
-    expect((await api.call('GET', `${path}/favourite`, { token })).json).toMatchObject({
+    await env.api.call('POST', `${path}/favorite`, { token });
+    expect((await env.api.call('GET', `${path}/favourite`, { token })).json).toMatchObject({
       id: entry.id,
       favorite: true,
     });
     expect((await favourites(token)).content.map((e) => e.lesson.id)).toEqual([lessonA.id]);
-    const detail = await api.call(
+    const detail = await env.api.call(
       'GET',
       `/api/v2/website/programs/${program.id}?includeFavoriteLessons=true`,
       { token },
     );
     expect((detail.json as { favoriteLessons: number[] }).favoriteLessons).toEqual([lessonA.id]);
 
-    const removed = await api.call('DELETE', `${path}/favorite`, { token });
+    const removed = await env.api.call('DELETE', `${path}/favorite`, { token });
     expect(removed.json).toMatchObject({ favorite: false, lesson: { id: lessonA.id } });
-    expect((await api.call('GET', `${path}/favourite`, { token })).status).toBe(404);
+    expect((await env.api.call('GET', `${path}/favourite`, { token })).status).toBe(404);
     expect((await favourites(token)).totalElements).toBe(0);
   });
 
   it('keeps members apart', async () => {
     const one = await freshMember();
     const other = await freshMember();
-    await api.call('POST', `/api/v1/website/lessons/${lessonB.id}/favorite`, { token: one });
+    await env.api.call('POST', `/api/v1/website/lessons/${lessonB.id}/favorite`, { token: one });
     expect((await favourites(other)).totalElements).toBe(0);
     expect(
-      (await api.call('GET', `/api/v1/website/lessons/${lessonB.id}/favourite`, { token: other }))
-        .status,
+      (
+        await env.api.call('GET', `/api/v1/website/lessons/${lessonB.id}/favourite`, {
+          token: other,
+        })
+      ).status,
     ).toBe(404);
   });
 
   it('lists favourites newest first', async () => {
     const token = await freshMember();
     for (const lesson of [lessonA, lessonB, lessonC]) {
-      await api.call('POST', `/api/v1/website/lessons/${lesson.id}/favorite`, { token });
+      await env.api.call('POST', `/api/v1/website/lessons/${lesson.id}/favorite`, { token });
     }
     expect((await favourites(token)).content.map((e) => e.lesson.id)).toEqual([
       lessonC.id,
@@ -105,7 +102,7 @@ describe('favourite marks', () => {
     ['DELETE', 'favorite'],
   ])('%s %s of an unknown lesson answers 404', async (method, leaf) => {
     const token = await freshMember();
-    const answer = await api.call(method, `/api/v1/website/lessons/999999/${leaf}`, { token });
+    const answer = await env.api.call(method, `/api/v1/website/lessons/999999/${leaf}`, { token });
     expect(answer.status).toBe(404);
   });
 });
@@ -113,7 +110,7 @@ describe('favourite marks', () => {
 describe('start and pause marks', () => {
   it('register → start → pause → the started list shows the share', async () => {
     const token = await freshMember();
-    const start = await api.call('PUT', `/api/v1/website/lessons/lessons/${lessonA.id}/start`, {
+    const start = await env.api.call('PUT', `/api/v1/website/lessons/lessons/${lessonA.id}/start`, {
       token,
     });
     expect(start.status).toBe(200);
@@ -122,7 +119,7 @@ describe('start and pause marks', () => {
     expect(first.lastPlayedOn).toBe(first.startedOn);
     expect(first).not.toHaveProperty('percPlayed');
 
-    const pause = await api.call(
+    const pause = await env.api.call(
       'PUT',
       `/api/v1/website/lessons/${lessonA.id}/pause?percPlayed=37.5`,
       {
@@ -138,7 +135,7 @@ describe('start and pause marks', () => {
     // A second visit keeps startedOn, moves lastPlayedOn.
     await new Promise((resolve) => setTimeout(resolve, 5));
     const again = (
-      await api.call('PUT', `/api/v1/website/lessons/lessons/${lessonA.id}/start`, { token })
+      await env.api.call('PUT', `/api/v1/website/lessons/lessons/${lessonA.id}/start`, { token })
     ).json as Entry;
     expect(again.startedOn).toBe(first.startedOn);
     expect(Date.parse(again.lastPlayedOn!)).toBeGreaterThan(Date.parse(first.lastPlayedOn!));
@@ -152,9 +149,11 @@ describe('start and pause marks', () => {
   it('lists the most recently played first, even within one millisecond', async () => {
     const token = await freshMember();
     for (const lesson of [lessonA, lessonB, lessonC]) {
-      await api.call('PUT', `/api/v1/website/lessons/lessons/${lesson.id}/start`, { token });
+      await env.api.call('PUT', `/api/v1/website/lessons/lessons/${lesson.id}/start`, { token });
     }
-    await api.call('PUT', `/api/v1/website/lessons/${lessonA.id}/pause?percPlayed=100`, { token });
+    await env.api.call('PUT', `/api/v1/website/lessons/${lessonA.id}/pause?percPlayed=100`, {
+      token,
+    });
     expect((await started(token)).content.map((e) => e.lesson.id)).toEqual([
       lessonA.id,
       lessonC.id,
@@ -164,7 +163,7 @@ describe('start and pause marks', () => {
 
   it('does not list a favourite that was never started', async () => {
     const token = await freshMember();
-    await api.call('POST', `/api/v1/website/lessons/${lessonB.id}/favorite`, { token });
+    await env.api.call('POST', `/api/v1/website/lessons/${lessonB.id}/favorite`, { token });
     expect((await started(token)).totalElements).toBe(0);
   });
 
@@ -176,7 +175,7 @@ describe('start and pause marks', () => {
     ['5e1', 50],
   ])('accepts percPlayed=%s', async (text, value) => {
     const token = await freshMember();
-    const answer = await api.call(
+    const answer = await env.api.call(
       'PUT',
       `/api/v1/website/lessons/${lessonC.id}/pause?percPlayed=${text}`,
       {
@@ -199,9 +198,13 @@ describe('start and pause marks', () => {
     ['given twice', 'percPlayed=10&percPlayed=20'],
   ])('refuses percPlayed %s with 400 and stores nothing', async (_case, query) => {
     const token = await freshMember();
-    const answer = await api.call('PUT', `/api/v1/website/lessons/${lessonC.id}/pause?${query}`, {
-      token,
-    });
+    const answer = await env.api.call(
+      'PUT',
+      `/api/v1/website/lessons/${lessonC.id}/pause?${query}`,
+      {
+        token,
+      },
+    );
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ errorKey: expect.any(String) });
     expect((await started(token)).totalElements).toBe(0);

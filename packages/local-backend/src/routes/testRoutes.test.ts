@@ -1,19 +1,12 @@
 import { startLocalBackend } from '../index';
-import type { LocalBackend } from '../index';
 import { newMember, rawClient } from '../testing/rawClient';
+import { backendForFile } from '../testing/backendForFile';
 
-let backend: LocalBackend;
-let api: ReturnType<typeof rawClient>;
-
-beforeAll(async () => {
-  backend = await startLocalBackend({ port: 0, testFaults: true });
-  api = rawClient(backend);
-});
-afterAll(() => backend.close());
-afterEach(() => api.call('POST', '/__test/reset'));
+const env = backendForFile({ testFaults: true });
+afterEach(() => env.api.call('POST', '/__test/reset'));
 
 const MENU = '/api/v1/website/menu-items';
-const addFault = (body: unknown) => api.call('POST', '/__test/faults', { body });
+const addFault = (body: unknown) => env.api.call('POST', '/__test/faults', { body });
 
 describe('fault switch', () => {
   it('answers the given status and body for the next N matching requests only', async () => {
@@ -26,14 +19,14 @@ describe('fault switch', () => {
     });
     expect(added.status).toBe(201);
     const statuses: number[] = [];
-    for (let i = 0; i < 3; i += 1) statuses.push((await api.call('GET', MENU)).status);
+    for (let i = 0; i < 3; i += 1) statuses.push((await env.api.call('GET', MENU)).status);
     expect(statuses).toEqual([503, 503, 200]);
-    expect((await api.call('GET', '/__test/faults')).json).toEqual([]);
+    expect((await env.api.call('GET', '/__test/faults')).json).toEqual([]);
   });
 
   it('sends a JSON error object when no body is given', async () => {
     await addFault({ method: 'POST', path: '/api/authenticate', times: 1, status: 500 });
-    const answer = await api.call('POST', '/api/authenticate', { body: {} });
+    const answer = await env.api.call('POST', '/api/authenticate', { body: {} });
     expect(answer.status).toBe(500);
     expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
     expect(answer.json).toMatchObject({ status: 500 });
@@ -46,30 +39,32 @@ describe('fault switch', () => {
       times: 1,
       status: 502,
     });
-    const token = await api.login(backend.demoUser.login, backend.demoUser.password);
+    const token = await env.loginDemo();
     expect(
-      (await api.call('GET', '/api/v2/website/programs?page=0&size=50', { token })).status,
+      (await env.api.call('GET', '/api/v2/website/programs?page=0&size=50', { token })).status,
     ).toBe(200);
-    expect((await api.call('POST', '/api/v2/website/programs?page=1', { token })).status).toBe(404);
+    expect((await env.api.call('POST', '/api/v2/website/programs?page=1', { token })).status).toBe(
+      404,
+    );
     expect(
-      (await api.call('GET', '/api/v2/website/programs?page=1&size=50', { token })).status,
+      (await env.api.call('GET', '/api/v2/website/programs?page=1&size=50', { token })).status,
     ).toBe(502);
   });
 
   it('delays a request, which then answers normally', async () => {
     await addFault({ method: 'GET', path: MENU, times: 1, delayMs: 300 });
     const finished: string[] = [];
-    const delayed = api.call('GET', MENU).then((a) => finished.push(`delayed ${a.status}`));
+    const delayed = env.api.call('GET', MENU).then((a) => finished.push(`delayed ${a.status}`));
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await api.call('GET', MENU).then((a) => finished.push(`plain ${a.status}`));
+    await env.api.call('GET', MENU).then((a) => finished.push(`plain ${a.status}`));
     await delayed;
     expect(finished).toEqual(['plain 200', 'delayed 200']);
   });
 
   it('drops the connection', async () => {
     await addFault({ method: 'GET', path: MENU, times: 1, drop: true });
-    await expect(fetch(backend.url + MENU)).rejects.toThrow();
-    expect((await api.call('GET', MENU)).status).toBe(200);
+    await expect(fetch(env.backend.url + MENU)).rejects.toThrow();
+    expect((await env.api.call('GET', MENU)).status).toBe(200);
   });
 
   it('closes promptly while a long delay is pending', async () => {
@@ -89,9 +84,9 @@ describe('fault switch', () => {
 
   it('never holds up its own routes', async () => {
     await addFault({ method: 'GET', path: '/', times: 5, status: 500 });
-    expect((await api.call('GET', '/__test/faults')).status).toBe(200);
-    expect((await api.call('DELETE', '/__test/faults')).status).toBe(200);
-    expect((await api.call('GET', MENU)).status).toBe(200);
+    expect((await env.api.call('GET', '/__test/faults')).status).toBe(200);
+    expect((await env.api.call('DELETE', '/__test/faults')).status).toBe(200);
+    expect((await env.api.call('GET', MENU)).status).toBe(200);
   });
 
   it.each([
@@ -109,56 +104,65 @@ describe('fault switch', () => {
   ])('refuses a fault with %s', async (_case, body) => {
     const answer = await addFault(body);
     expect(answer.status).toBe(400);
-    expect((await api.call('GET', '/__test/faults')).json).toEqual([]);
+    expect((await env.api.call('GET', '/__test/faults')).json).toEqual([]);
   });
 });
 
 describe('token expiry and reset', () => {
   it('expires every token issued so far; new logins work', async () => {
-    const token = await api.login(backend.demoUser.login, backend.demoUser.password);
-    expect((await api.call('POST', '/__test/expire-tokens')).status).toBe(200);
-    expect((await api.call('GET', '/api/account', { token })).status).toBe(401);
-    const fresh = await api.login(backend.demoUser.login, backend.demoUser.password);
-    expect((await api.call('GET', '/api/account', { token: fresh })).status).toBe(200);
+    const token = await env.loginDemo();
+    expect((await env.api.call('POST', '/__test/expire-tokens')).status).toBe(200);
+    expect((await env.api.call('GET', '/api/account', { token })).status).toBe(401);
+    const fresh = await env.loginDemo();
+    expect((await env.api.call('GET', '/api/account', { token: fresh })).status).toBe(200);
   });
 
   it('puts everything back to the seed; the demo credentials stay valid', async () => {
     const member = newMember();
-    const { id_token: token } = (await api.call('POST', '/api/register', { body: member }))
+    const { id_token: token } = (await env.api.call('POST', '/api/register', { body: member }))
       .json as {
       id_token: string;
     };
-    const demo = await api.login(backend.demoUser.login, backend.demoUser.password);
-    await api.call('POST', '/api/v1/website/lessons/3/favorite', { token: demo });
-    await api.call('POST', '/api/account', {
+    const demo = await env.loginDemo();
+    await env.api.call('POST', '/api/v1/website/lessons/3/favorite', { token: demo });
+    await env.api.call('POST', '/api/account', {
       token: demo,
       body: { email: 'renamed@example.test', firstName: 'x', lastName: 'y' },
     });
-    await api.call('POST', '/api/account/reset-password/init', { body: { email: member.email } });
+    await env.api.call('POST', '/api/account/reset-password/init', {
+      body: { email: member.email },
+    });
     await addFault({ method: 'GET', path: MENU, times: 1, status: 500 });
 
     expect(
-      (await api.call('POST', '/__test/reset', { headers: { 'content-type': 'application/json' } }))
-        .status,
+      (
+        await env.api.call('POST', '/__test/reset', {
+          headers: { 'content-type': 'application/json' },
+        })
+      ).status,
     ).toBe(200);
 
-    expect((await api.call('GET', '/api/account', { token })).status).toBe(401);
-    const demoAgain = await api.login(backend.demoUser.login, backend.demoUser.password);
-    expect((await api.call('GET', '/api/account', { token: demoAgain })).json).toMatchObject({
-      email: backend.demoUser.login,
+    expect((await env.api.call('GET', '/api/account', { token })).status).toBe(401);
+    const demoAgain = await env.loginDemo();
+    expect((await env.api.call('GET', '/api/account', { token: demoAgain })).json).toMatchObject({
+      email: env.backend.demoUser.login,
       firstName: 'สมหญิง',
     });
-    const favourites = await api.call('GET', '/api/v1/website/lessons/favourites?page=0&size=50', {
-      token: demoAgain,
-    });
+    const favourites = await env.api.call(
+      'GET',
+      '/api/v1/website/lessons/favourites?page=0&size=50',
+      {
+        token: demoAgain,
+      },
+    );
     expect(favourites.json).toMatchObject({ totalElements: 0 });
-    expect((await api.call('GET', '/__test/reset-requests')).json).toEqual([]);
-    expect((await api.call('GET', MENU)).status).toBe(200);
+    expect((await env.api.call('GET', '/__test/reset-requests')).json).toEqual([]);
+    expect((await env.api.call('GET', MENU)).status).toBe(200);
     // The registered address is free again, and the old token does not open the new account.
-    expect((await api.call('POST', '/api/register', { body: member })).status).toBe(201);
-    expect((await api.call('GET', '/api/account', { token })).status).toBe(401);
+    expect((await env.api.call('POST', '/api/register', { body: member })).status).toBe(201);
+    expect((await env.api.call('GET', '/api/account', { token })).status).toBe(401);
     // The demo member kept its id, so its tokens from before the reset still work.
-    expect((await api.call('GET', '/api/account', { token: demo })).status).toBe(200);
+    expect((await env.api.call('GET', '/api/account', { token: demo })).status).toBe(200);
   });
 });
 

@@ -60,3 +60,5 @@ export function newMember(overrides: Record<string, unknown> = {}) {
     ...overrides,
   };
 }
+
+export type RawClient = ReturnType<typeof rawClient>;
