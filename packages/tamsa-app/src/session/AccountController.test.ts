@@ -1,28 +1,11 @@
 import { RequestError, UserDTO } from '@tamsa/openapi';
-import type { LocalBackend } from '../../../local-backend/src/index';
 import { AccountController } from './AccountController';
-import {
-  addFault,
-  startBackend,
-  startSessionApp,
-  stopSessionApp,
-  type SessionApp,
-} from './testing/sessionTestApp';
+import { addFault, sessionAppsForFile, type SessionApp } from './testing/sessionTestApp';
 
-let backend: LocalBackend;
-let app: SessionApp | undefined;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-afterEach(async () => {
-  await stopSessionApp(app);
-  app = undefined;
-});
+const file = sessionAppsForFile();
 
 async function signedIn(): Promise<SessionApp> {
-  app = await startSessionApp(backend);
+  const app = await file.start();
   await app.session.register('profile.owner@example.com', 'Old', 'Name', 'first-pass');
   return app;
 }

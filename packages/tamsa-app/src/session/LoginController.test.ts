@@ -1,15 +1,14 @@
 import { PasswordChangeDTO, RequestError, UserDTO } from '@tamsa/openapi';
 import { when } from 'mobx';
-import type { LocalBackend } from '../../../local-backend/src/index';
 import { MemorySecureStore } from './MemorySecureStore';
 import { ALL_SESSION_KEYS } from './sessionKeys';
 import {
   addFault,
-  startBackend,
-  startSessionApp,
+  sessionAppsForFile,
   stopSessionApp,
   testRoute,
   type SessionApp,
+  type SessionAppOptions,
 } from './testing/sessionTestApp';
 
 // The shortened client timeout still leaves room for password hashing on a loaded machine;
@@ -18,21 +17,10 @@ const SHORT_TIMEOUT_MS = 1_500;
 const LATE_MS = 3_000;
 jest.setTimeout(20_000);
 
-let backend: LocalBackend;
-let app: SessionApp | undefined;
+const file = sessionAppsForFile();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-afterAll(() => backend.close());
-afterEach(async () => {
-  await stopSessionApp(app);
-  app = undefined;
-});
-
-async function started(options?: Parameters<typeof startSessionApp>[1]): Promise<SessionApp> {
-  app = await startSessionApp(backend, options);
-  return app;
+function started(options?: SessionAppOptions): Promise<SessionApp> {
+  return file.start(options);
 }
 
 /** Polls a condition that no observable reports (console lines, server state). */
@@ -55,7 +43,7 @@ function storedUser(a: SessionApp): unknown {
 describe('LoginController.login', () => {
   it('signs in, persists the whole session and carries the token only on marked requests', async () => {
     const a = await started();
-    const { login, password } = backend.demoUser;
+    const { login, password } = file.backend.demoUser;
     const token = await a.session.login(login, password);
 
     expect(token?.idToken).toEqual(expect.any(String));
@@ -90,7 +78,7 @@ describe('LoginController.login', () => {
 
   it('returns nothing for a refused password, reports it and leaves no session', async () => {
     const a = await started();
-    expect(await a.session.login(backend.demoUser.login, 'not the password')).toBeUndefined();
+    expect(await a.session.login(file.backend.demoUser.login, 'not the password')).toBeUndefined();
     expect(a.session.isLoggedIn).toBe(false);
     expect(a.store.snapshot()).toEqual({});
     expect(a.reports).toHaveLength(1);
@@ -103,14 +91,17 @@ describe('LoginController.login', () => {
 
   it('returns a token record without a token as it came, and sets no session', async () => {
     const a = await started();
-    await addFault(backend, {
+    await addFault(file.backend, {
       method: 'POST',
       path: '/api/authenticate',
       times: 1,
       status: 200,
       body: {},
     });
-    const token = await a.session.login(backend.demoUser.login, backend.demoUser.password);
+    const token = await a.session.login(
+      file.backend.demoUser.login,
+      file.backend.demoUser.password,
+    );
     expect(token).toEqual({});
     expect(a.session.isLoggedIn).toBe(false);
     expect(a.store.snapshot()).toEqual({});
@@ -191,7 +182,7 @@ describe('LoginController.register', () => {
   ])('answers %s with its error key and a crash report', async (_, arrange, key) => {
     const a = await started({ receiveTimeoutMs: SHORT_TIMEOUT_MS });
     await arrange(a);
-    const address = key === 'userexists' ? backend.demoUser.login : email;
+    const address = key === 'userexists' ? file.backend.demoUser.login : email;
     expect(await a.session.register(address, 'Nok', 'Sai', 'secret-1')).toBe(key);
     expect(a.session.isLoggedIn).toBe(false);
     expect(a.store.snapshot()).toEqual({});
@@ -205,7 +196,7 @@ describe('delayed login after a registration time-out', () => {
   it('lets the user in at once and registers in the background when the account is still missing', async () => {
     const a = await started({ receiveTimeoutMs: SHORT_TIMEOUT_MS, delayedLoginMs: 100 });
     // The first registration never reaches the database: the server drops it after the client gave up.
-    await addFault(backend, {
+    await addFault(file.backend, {
       method: 'POST',
       path: '/api/register',
       times: 1,
@@ -250,10 +241,15 @@ describe('delayed login after a registration time-out', () => {
     // retry timer starts only once the account really exists, so a loaded machine cannot
     // make the server slower than the timer.
     const a = await started({ receiveTimeoutMs: SHORT_TIMEOUT_MS, delayedLoginMs: 200 });
-    await addFault(backend, { method: 'POST', path: '/api/register', times: 1, delayMs: LATE_MS });
+    await addFault(file.backend, {
+      method: 'POST',
+      path: '/api/register',
+      times: 1,
+      delayMs: LATE_MS,
+    });
     expect(await a.session.register(email, 'Late', 'Member', 'secret-3')).toBe('timeout');
     await eventually(async () => {
-      const answer = await fetch(`${backend.url}/api/authenticate`, {
+      const answer = await fetch(`${file.backend.url}/api/authenticate`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ username: email, password: 'secret-3' }),
@@ -271,9 +267,9 @@ describe('delayed login after a registration time-out', () => {
 });
 
 describe('the token interceptor with the session', () => {
-  async function signedIn(options?: Parameters<typeof startSessionApp>[1]): Promise<SessionApp> {
+  async function signedIn(options?: SessionAppOptions): Promise<SessionApp> {
     const a = await started(options);
-    await a.session.login(backend.demoUser.login, backend.demoUser.password);
+    await a.session.login(file.backend.demoUser.login, file.backend.demoUser.password);
     a.proxy.clear();
     return a;
   }
@@ -281,13 +277,13 @@ describe('the token interceptor with the session', () => {
   it('answers an expired token with a silent re-login and hands the caller the retried answer', async () => {
     const a = await signedIn();
     const oldToken = a.store.entries.get('jwt_token');
-    await testRoute(backend, 'POST', '/__test/expire-tokens');
+    await testRoute(file.backend, 'POST', '/__test/expire-tokens');
 
     await a.session.refreshAccount();
 
     const newToken = a.store.entries.get('jwt_token');
     expect(newToken).not.toBe(oldToken);
-    expect(a.session.loggedUser.login).toBe(backend.demoUser.login);
+    expect(a.session.loggedUser.login).toBe(file.backend.demoUser.login);
     expect(a.proxy.seen.map((r) => [r.method, r.path, r.authorization])).toEqual([
       ['GET', '/api/account', `Bearer ${oldToken}`],
       ['POST', '/api/authenticate', undefined],
@@ -301,12 +297,12 @@ describe('the token interceptor with the session', () => {
   it('logs out at the sixth 401 even when the five before it were all recovered', async () => {
     const a = await signedIn();
     for (let i = 1; i <= 5; i++) {
-      await testRoute(backend, 'POST', '/__test/expire-tokens');
+      await testRoute(file.backend, 'POST', '/__test/expire-tokens');
       await a.session.refreshAccount();
       expect(a.interceptor.unauthorizedCount).toBe(i);
       expect(a.session.isLoggedIn).toBe(true);
     }
-    await testRoute(backend, 'POST', '/__test/expire-tokens');
+    await testRoute(file.backend, 'POST', '/__test/expire-tokens');
     const failure = await a.session.refreshAccount().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RequestError);
     expect((failure as RequestError).response?.statusCode).toBe(401);
@@ -319,7 +315,7 @@ describe('the token interceptor with the session', () => {
   it('bounds the nested re-logins of wrong stored credentials and logs out', async () => {
     const a = await signedIn();
     a.session.reloginPassword = 'changed elsewhere';
-    await testRoute(backend, 'POST', '/__test/expire-tokens');
+    await testRoute(file.backend, 'POST', '/__test/expire-tokens');
     const failure = await a.session.refreshAccount().catch((e: unknown) => e);
     expect((failure as RequestError).response?.statusCode).toBe(401);
     // One 401 for the account call, then one per nested authenticate until the count passes 5.
@@ -338,7 +334,7 @@ describe('the token interceptor with the session', () => {
 
   it('runs one re-login per simultaneous 401, each counted, and both callers get their answer', async () => {
     const a = await signedIn();
-    await testRoute(backend, 'POST', '/__test/expire-tokens');
+    await testRoute(file.backend, 'POST', '/__test/expire-tokens');
     await Promise.all([a.session.refreshAccount(), a.session.refreshAccount()]);
     expect(a.interceptor.unauthorizedCount).toBe(2);
     expect(a.proxy.calls().filter((c) => c === 'POST /api/authenticate')).toHaveLength(2);
@@ -348,8 +344,8 @@ describe('the token interceptor with the session', () => {
   it('completes with the failure of a retry that fails', async () => {
     const a = await signedIn();
     const path = '/api/account/change-password';
-    await addFault(backend, { method: 'POST', path, times: 1, status: 401 });
-    await addFault(backend, { method: 'POST', path, times: 1, status: 500 });
+    await addFault(file.backend, { method: 'POST', path, times: 1, status: 401 });
+    await addFault(file.backend, { method: 'POST', path, times: 1, status: 500 });
     const failure = await a.openapi
       .getAccountResourceApi()
       .changePasswordUsingPOST({
@@ -375,7 +371,7 @@ describe('the token interceptor with the session', () => {
     ['a late answer', { method: 'GET', path: '/api/account', times: 1, delayMs: LATE_MS }],
   ])('passes %s to the caller untouched, without counting', async (_, fault) => {
     const a = await signedIn({ receiveTimeoutMs: SHORT_TIMEOUT_MS });
-    await addFault(backend, fault);
+    await addFault(file.backend, fault);
     await expect(a.session.refreshAccount()).rejects.toBeInstanceOf(RequestError);
     expect(a.interceptor.unauthorizedCount).toBe(0);
     expect(a.session.isLoggedIn).toBe(true);
@@ -394,7 +390,7 @@ describe('the token interceptor with the session', () => {
     const b = await started({ store });
     await b.session.checkSecureStorage();
     expect(b.session.isLoggedIn).toBe(true);
-    await testRoute(backend, 'POST', '/__test/expire-tokens');
+    await testRoute(file.backend, 'POST', '/__test/expire-tokens');
     await expect(b.session.refreshAccount()).rejects.toBeInstanceOf(RequestError);
     expect(b.session.isLoggedIn).toBe(false);
     expect(b.store.snapshot()).toEqual({});
@@ -404,13 +400,13 @@ describe('the token interceptor with the session', () => {
   it('marks requests by their header only; after a logout the token is empty but still sent', async () => {
     const a = await started();
     await a.session.resetPassword('before@example.com');
-    await a.session.login(backend.demoUser.login, backend.demoUser.password);
+    await a.session.login(file.backend.demoUser.login, file.backend.demoUser.password);
     await a.session.logout();
     await a.session.resetPassword('after@example.com');
     const resets = a.proxy.seen.filter((r) => r.path === '/api/account/reset-password/init');
     expect(resets.map((r) => r.authorization?.trim())).toEqual([undefined, 'Bearer']);
     expect(a.proxy.seen.find((r) => r.path === '/api/authenticate')?.authorization).toBeUndefined();
-    expect(await testRoute(backend, 'GET', '/__test/reset-requests')).toEqual([
+    expect(await testRoute(file.backend, 'GET', '/__test/reset-requests')).toEqual([
       expect.objectContaining({ email: 'before@example.com' }),
       expect.objectContaining({ email: 'after@example.com' }),
     ]);
@@ -428,7 +424,7 @@ describe('restoring the stored session', () => {
 
   it('uses a stored session without a marker as it is, with no network call', async () => {
     const first = await started();
-    await first.session.login(backend.demoUser.login, backend.demoUser.password);
+    await first.session.login(file.backend.demoUser.login, file.backend.demoUser.password);
     const kept = first.store.snapshot();
     await stopSessionApp(first);
 
@@ -437,9 +433,9 @@ describe('restoring the stored session', () => {
     await a.session.checkSecureStorage();
     expect(await a.session.isDelayedLoginSecureStorage()).toBe(false);
     expect(a.session.isLoggedIn).toBe(true);
-    expect(a.session.loggedUser.login).toBe(backend.demoUser.login);
+    expect(a.session.loggedUser.login).toBe(file.backend.demoUser.login);
     expect(UserDTO.is(a.session.loggedUser)).toBe(true);
-    expect(a.session.reloginPassword).toBe(backend.demoUser.password);
+    expect(a.session.reloginPassword).toBe(file.backend.demoUser.password);
     expect(a.proxy.seen).toEqual([]);
     // The restored token is the one marked requests now carry.
     await a.session.refreshAccount();
@@ -448,7 +444,7 @@ describe('restoring the stored session', () => {
 
   it('prepares a silent re-login when the marker is present, whatever its value', async () => {
     const first = await started();
-    await first.session.login(backend.demoUser.login, backend.demoUser.password);
+    await first.session.login(file.backend.demoUser.login, file.backend.demoUser.password);
     const kept = first.store.snapshot();
     await stopSessionApp(first);
 
@@ -486,7 +482,7 @@ describe('restoring the stored session', () => {
 describe('LoginController.logout', () => {
   it('purges every key, keeps the analytics user id and opens get-started', async () => {
     const a = await started();
-    await a.session.login(backend.demoUser.login, backend.demoUser.password);
+    await a.session.login(file.backend.demoUser.login, file.backend.demoUser.password);
     await a.session.saveDelayedLoginToSecureStorage('x@example.com', 'p', 'F', 'L', '1');
     await a.store.write('left_over', 'from an older version');
     expect(new Set(Object.keys(a.store.snapshot()))).toEqual(

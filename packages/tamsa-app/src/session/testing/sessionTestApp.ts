@@ -115,3 +115,40 @@ export async function stopSessionApp(app: SessionApp | undefined): Promise<void>
   registry.reset();
   await app?.proxy.close();
 }
+
+export interface SessionFile {
+  /** The file's backend; read it inside hooks and tests only. */
+  readonly backend: LocalBackend;
+  /** Starts a session app against the file's backend; it is stopped after the running test. */
+  start(options?: SessionAppOptions): Promise<SessionApp>;
+}
+
+/**
+ * The usual session test set-up: one backend for the file, started before its tests and
+ * closed after them, and after each test the session app it started last is stopped.
+ */
+export function sessionAppsForFile(): SessionFile {
+  let backend: LocalBackend | undefined;
+  let app: SessionApp | undefined;
+  const started = (): LocalBackend => {
+    if (!backend) throw new Error('The file backend is read before it started');
+    return backend;
+  };
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+  afterAll(() => backend?.close());
+  afterEach(async () => {
+    await stopSessionApp(app);
+    app = undefined;
+  });
+  return {
+    get backend() {
+      return started();
+    },
+    async start(options) {
+      app = await startSessionApp(started(), options);
+      return app;
+    },
+  };
+}
