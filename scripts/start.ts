@@ -3,10 +3,10 @@
  * test routes on, serving both at one address, and prints it with the demo credentials.
  * PORT picks the port (default 8080); SKIP_BUILD=1 serves the build already in apps/kalimo/dist.
  */
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { startLocalBackend } from '../packages/local-backend/src/index';
-import { appDir, buildWebApp, repoRoot } from '../e2e/support/buildWebApp';
+import { appDir, buildWebApp } from '../e2e/support/buildWebApp';
+import { printDemoMember, run, startDevBackend } from './devBackend';
 
 async function main(): Promise<void> {
   const webRoot = path.join(appDir, 'dist');
@@ -14,18 +14,9 @@ async function main(): Promise<void> {
     console.log('Building the web app...');
     await buildWebApp({ outputDir: webRoot });
   }
-  const dataDir = path.join(repoRoot, '.local-data');
-  mkdirSync(dataDir, { recursive: true });
-  const backend = await startLocalBackend({
-    host: '127.0.0.1',
-    port: Number(process.env.PORT ?? 8080),
-    dataFile: path.join(dataDir, 'backend.sqlite'),
-    seed: true,
-    webRoot,
-    testFaults: true,
-  });
+  const backend = await startDevBackend(webRoot);
   console.log(`\nKalimo is running at ${backend.url}`);
-  console.log(`Demo member: ${backend.demoUser.login} / ${backend.demoUser.password}`);
+  printDemoMember(backend);
   console.log('Press Ctrl+C to stop.');
   const stop = (): void => {
     void backend.close().finally(() => process.exit(0));
@@ -34,7 +25,4 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

@@ -3,24 +3,15 @@
  * with reload, the app pointed at the backend. PORT picks the backend's port (default 8080).
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { startLocalBackend } from '../packages/local-backend/src/index';
 import { appDir, repoRoot } from '../e2e/support/buildWebApp';
+import { printDemoMember, run, startDevBackend } from './devBackend';
 
 async function main(): Promise<void> {
-  const dataDir = path.join(repoRoot, '.local-data');
-  mkdirSync(dataDir, { recursive: true });
-  const backend = await startLocalBackend({
-    host: '127.0.0.1',
-    port: Number(process.env.PORT ?? 8080),
-    dataFile: path.join(dataDir, 'backend.sqlite'),
-    seed: true,
-    testFaults: true,
-  });
+  const backend = await startDevBackend();
   const origin = new URL(backend.url);
   console.log(`Local backend at ${backend.url}`);
-  console.log(`Demo member: ${backend.demoUser.login} / ${backend.demoUser.password}`);
+  printDemoMember(backend);
   const expo = spawn(
     path.join(repoRoot, 'node_modules', '.bin', 'expo'),
     ['start', '--web', '--localhost'],
@@ -45,7 +36,4 @@ async function main(): Promise<void> {
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);
