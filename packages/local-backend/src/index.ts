@@ -48,6 +48,7 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../../apps/kalimo/di
 export { DEMO_LOGIN };
 export type { ErrorReport } from './errorReports/parseEnvelope';
 export type { FaultInput, FaultRule } from './faults';
+export { WEB_CONTENT_TYPES } from './routes/webApp';
 
 /**
  * Starts the backend on its own database. The demo member gets a new random password at

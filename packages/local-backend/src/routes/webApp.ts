@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-const TYPES: Record<string, string> = {
+/** Content types of the files an exported web build holds, by lower-case extension. */
+export const WEB_CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.mjs': 'text/javascript; charset=utf-8',
@@ -78,7 +79,7 @@ export async function serveWebApp(
   const file =
     direct ?? (path.extname(urlPath) === '' ? resolveWebFile(webRoot, '/index.html') : undefined);
   if (!file) return false;
-  const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const type = WEB_CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const isIndex = path.basename(file) === 'index.html';
   await reply
     .code(200)
