@@ -8,14 +8,13 @@ import { BlurryDialog } from '../../ui/dialogs/BlurryDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { FormController } from '../../ui/form/FormController';
 import { TamsaForm } from '../../ui/form/TamsaForm';
-import { TamsaGenericInput } from '../../ui/form/TamsaGenericInput';
 import { TamsaPasswordInput } from '../../ui/form/TamsaPasswordInput';
 import { TextController } from '../../ui/form/TextController';
 import { useBrandAssets } from '../../ui/theme';
 import { LoginController } from '../LoginController';
 import { Logo } from './Logo';
 import { loginTriggers, SignInOverlay } from './signInMessages';
-import { FormTitle, PrimaryGreenButton, TextLink } from './SignInControls';
+import { FormTitle, PrimaryGreenButton, SignInEmailField, TextLink } from './SignInControls';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameOnce } from './useScreenName';
 
@@ -61,15 +60,7 @@ export function LoginView(_props: Partial<PageProps>) {
       <Logo fraction={1 / 14} marginBottom={24} />
       <FormTitle text={t('WELCOME')} />
       <TamsaForm form={state.form}>
-        <TamsaGenericInput
-          testID="login-email"
-          controller={state.email}
-          hint={t('Email')}
-          errorText={t('Please enter a valid email')}
-          required
-          isEmail
-          autofocus
-        />
+        <SignInEmailField testID="login-email" controller={state.email} />
         <TamsaPasswordInput
           testID="login-password"
           controller={state.password}

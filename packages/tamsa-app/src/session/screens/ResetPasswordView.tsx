@@ -7,12 +7,11 @@ import { BlurryDialog } from '../../ui/dialogs/BlurryDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { FormController } from '../../ui/form/FormController';
 import { TamsaForm } from '../../ui/form/TamsaForm';
-import { TamsaGenericInput } from '../../ui/form/TamsaGenericInput';
 import { TextController } from '../../ui/form/TextController';
 import { useBrandAssets } from '../../ui/theme';
 import { LoginController } from '../LoginController';
 import { Logo } from './Logo';
-import { FormTitle, PrimaryGreenButton, TextLink } from './SignInControls';
+import { FormTitle, PrimaryGreenButton, SignInEmailField, TextLink } from './SignInControls';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameOnce } from './useScreenName';
 
@@ -60,15 +59,7 @@ export function ResetPasswordView({ args }: Partial<PageProps>) {
       <Logo fraction={1 / 14} marginBottom={24} />
       <FormTitle text={t('RESET PASSWORD')} />
       <TamsaForm form={state.form}>
-        <TamsaGenericInput
-          testID="reset-email"
-          controller={state.email}
-          hint={t('Email')}
-          errorText={t('Please enter a valid email')}
-          required
-          isEmail
-          autofocus
-        />
+        <SignInEmailField testID="reset-email" controller={state.email} />
       </TamsaForm>
       <PrimaryGreenButton
         testID="reset-button"

@@ -2,7 +2,10 @@ import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConstants } from '../../core/Constants';
+import { useTranslate } from '../../core/translate';
 import { GreenButton } from '../../ui/buttons/GreenButton';
+import { TamsaGenericInput } from '../../ui/form/TamsaGenericInput';
+import type { TextController } from '../../ui/form/TextController';
 import { textStyle, useTheme } from '../../ui/theme';
 
 /** A bold title line; centred over the form unless `style` places it otherwise. */
@@ -15,6 +18,28 @@ export function FormTitle({
 }) {
   const theme = useTheme();
   return <Text style={[textStyle(theme, 'titleLarge', { fontWeight: 700 }), style]}>{text}</Text>;
+}
+
+/** The e-mail field a sign-in screen opens with: required, checked as an address, focused. */
+export function SignInEmailField({
+  testID,
+  controller,
+}: {
+  readonly testID: string;
+  readonly controller: TextController;
+}) {
+  const t = useTranslate();
+  return (
+    <TamsaGenericInput
+      testID={testID}
+      controller={controller}
+      hint={t('Email')}
+      errorText={t('Please enter a valid email')}
+      required
+      isEmail
+      autofocus
+    />
+  );
 }
 
 /** The screen's main action in the brand's primary button colour. */
