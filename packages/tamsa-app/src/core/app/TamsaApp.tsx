@@ -61,7 +61,7 @@ export function TamsaApp(props: TamsaAppProps) {
     <AppRoot style={[styles.root, { backgroundColor: background }]}>
       <SafeAreaProvider>
         <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
-          <LocaleWatcher />
+          <LocaleWatcher navigation={registry.find(NavigationService)} />
           {started && fontsReady ? (
             <AppNavigator
               pages={props.pages ?? AppPages}
