@@ -67,13 +67,23 @@ export class IndexedDbSecureStore implements SecureStore {
 
   private db(): Promise<IDBDatabase> {
     if (!this.database) {
-      const request = this.factory.open(this.databaseName, DB_VERSION);
-      request.onupgradeneeded = () => {
-        const db = request.result;
-        if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
-        if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
-      };
-      this.database = done(request);
+      // The key of a first start is made before the database and goes in with its creation:
+      // one commit instead of two on the way to the first screen. Later starts drop it unused.
+      this.database = AesGcmCipher.generateKey(this.subtle).then((firstKey) => {
+        const request = this.factory.open(this.databaseName, DB_VERSION);
+        request.onupgradeneeded = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains(ENTRIES)) db.createObjectStore(ENTRIES);
+          if (!db.objectStoreNames.contains(KEYS)) {
+            db.createObjectStore(KEYS);
+            const tx = request.transaction;
+            // Entries without their key could never open again (see loadOrCreateKey).
+            tx?.objectStore(ENTRIES).clear();
+            tx?.objectStore(KEYS).put(firstKey, SESSION_KEY);
+          }
+        };
+        return done(request);
+      });
       this.database.catch(() => {
         this.database = null;
       });
