@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore, type ComponentType } from 'react';
+import { useSyncExternalStore, type ComponentType } from 'react';
 
 export interface AppGate {
   /** Registered as the root at once; shows the app once `run` has handed it over. */

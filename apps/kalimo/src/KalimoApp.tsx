@@ -1,4 +1,3 @@
-import React from 'react';
 import { TamsaApp } from '@tamsa/app/src/core/app/TamsaApp';
 import { appConstants } from '@tamsa/app/src/core/Constants';
 import { CustomAssets } from './config/CustomAssets';

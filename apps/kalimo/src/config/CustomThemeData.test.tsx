@@ -1,4 +1,3 @@
-import React from 'react';
 import { Appearance, Text, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { argbToCss, textStyle, ThemeProvider, useTheme } from '@tamsa/app/src/ui/theme';

@@ -75,7 +75,7 @@ describe('answers and failure kinds', () => {
   });
 
   it('gives other for a connection that breaks off', async () => {
-    server.handler = (req, res) => res.socket?.destroy();
+    server.handler = (_req, res) => res.socket?.destroy();
     const error = await failure(account(new Openapi({ baseUrl: server.url })));
     expect(error.kind).toBe('other');
   });

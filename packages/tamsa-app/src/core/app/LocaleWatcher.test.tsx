@@ -1,4 +1,4 @@
-import React, { type useEffect as UseEffect, type useReducer as UseReducer } from 'react';
+import { type useEffect as UseEffect, type useReducer as UseReducer } from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '../navigation/NavigationService';
 import { getCurrentLocale, initTranslations } from '../translate';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { argbToCss, startLoadingFonts, ThemeProvider, useThemeFonts } from '../../ui/theme';

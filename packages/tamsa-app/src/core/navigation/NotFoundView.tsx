@@ -1,4 +1,3 @@
-import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, textStyle, useTheme } from '../../ui/theme';
 import { registry } from '../registry';

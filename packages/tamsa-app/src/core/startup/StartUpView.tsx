@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { FitText } from '../../ui/text/FitText';
 import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';

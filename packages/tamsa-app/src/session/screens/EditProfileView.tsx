@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { UserDTO } from '@tamsa/openapi';
 import { registry } from '../../core/registry';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { registry } from '../../core/registry';
 import { NavigationService } from '../../core/navigation/NavigationService';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { registry } from '../../core/registry';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { PageProps } from '../../core/navigation/PageEntry';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ReactElement } from 'react';
 import { useTranslate } from '../../core/translate';
 import { BlurryDialog } from '../../ui/dialogs/BlurryDialog';

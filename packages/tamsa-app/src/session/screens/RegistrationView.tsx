@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { registry } from '../../core/registry';
 import { NavigationService } from '../../core/navigation/NavigationService';

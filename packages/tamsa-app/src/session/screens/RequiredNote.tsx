@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useTranslate } from '../../core/translate';
 import { textStyle, useTheme } from '../../ui/theme';

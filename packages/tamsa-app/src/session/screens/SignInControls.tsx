@@ -1,4 +1,3 @@
-import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appConstants } from '../../core/Constants';

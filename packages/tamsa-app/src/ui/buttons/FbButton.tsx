@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Image } from 'expo-image';
 import { useBrandAssets, useTheme } from '../theme';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { appConstants } from '../../core/Constants';
 import { useTheme } from '../theme';

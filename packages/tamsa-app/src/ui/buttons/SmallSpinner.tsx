@@ -1,4 +1,3 @@
-import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 /** The platform's small activity indicator, white, with 8 logical pixels either side. */

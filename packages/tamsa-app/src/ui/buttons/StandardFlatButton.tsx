@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text } from 'react-native';
 import { useTheme } from '../theme';
 import { buttonLabel } from './buttonText';

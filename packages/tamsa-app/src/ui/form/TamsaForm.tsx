@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ReactNode } from 'react';
 import { FormContext } from './formContext';
 import type { FormController } from './FormController';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform, TextInput } from 'react-native';
 import { textStyle, useTheme } from '../theme';
 import { InputFrame } from './InputFrame';

@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 /** Line icons of the kit, drawn on a 24 × 24 grid with round strokes. */

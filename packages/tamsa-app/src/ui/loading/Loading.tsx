@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslate } from '../../core/translate';
 import { argbToCss, textStyle, useTheme } from '../theme';
