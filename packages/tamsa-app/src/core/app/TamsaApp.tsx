@@ -50,10 +50,8 @@ function startApp(props: TamsaAppProps): void {
  * before the first screen shows.
  */
 export function TamsaApp(props: TamsaAppProps) {
-  const [started] = useState(() => {
-    startApp(props);
-    return true;
-  });
+  // Runs once, during the first build, before any screen is created.
+  useState(() => startApp(props));
   const fontsReady = useThemeFonts();
   const theme = props.theme;
   const background = argbToCss(theme.scaffoldBackgroundColor);
@@ -62,7 +60,7 @@ export function TamsaApp(props: TamsaAppProps) {
       <SafeAreaProvider>
         <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
           <LocaleWatcher navigation={registry.find(NavigationService)} />
-          {started && fontsReady ? (
+          {fontsReady ? (
             <AppNavigator
               pages={props.pages ?? AppPages}
               home={StartUpView}
