@@ -2,6 +2,7 @@ import { expect, expectRoute, test } from './support/fixtures';
 import {
   consoleLines,
   expectDialog,
+  fillRegistration,
   logIn,
   openLogin,
   shotAtAllSizes,
@@ -71,12 +72,14 @@ test.describe('registration', () => {
     }
     await shotAtAllSizes(page, shot, 'registration-errors');
 
-    await page.getByTestId('registration-first-name').fill('Malee');
-    await page.getByTestId('registration-last-name').fill('Srisuk');
-    await page.getByTestId('registration-email').fill(email);
-    await page.getByTestId('registration-phone').fill('0812345678');
-    await page.getByTestId('registration-password').fill('Secret123');
-    await page.getByTestId('registration-confirmation').fill('Secret124');
+    await fillRegistration(page, {
+      firstName: 'Malee',
+      lastName: 'Srisuk',
+      email,
+      phone: '0812345678',
+      password: 'Secret123',
+      confirmation: 'Secret124',
+    });
     await page.getByTestId('registration-button').click();
     await expectDialog(page, th('Validation'), th("Passwords don't match"));
     await shotAtAllSizes(page, shot, 'registration-mismatch-dialog');
@@ -133,11 +136,13 @@ test.describe('registration', () => {
       await page.goto('/');
       await page.getByTestId('get-started-button').click();
       await page.getByTestId('create-account-button').click();
-      await page.getByTestId('registration-first-name').fill('Demo');
-      await page.getByTestId('registration-last-name').fill('Again');
-      await page.getByTestId('registration-email').fill(email);
-      await page.getByTestId('registration-password').fill('Secret123');
-      await page.getByTestId('registration-confirmation').fill('Secret123');
+      await fillRegistration(page, {
+        firstName: 'Demo',
+        lastName: 'Again',
+        email,
+        password: 'Secret123',
+        confirmation: 'Secret123',
+      });
       await page.getByTestId('registration-button').click();
       await expectDialog(page, th('Error'), th(refusal.text));
       await page.getByTestId('blurry-dialog-button').click();
@@ -160,11 +165,13 @@ test.describe('registration', () => {
     await page.goto('/');
     await page.getByTestId('get-started-button').click();
     await page.getByTestId('create-account-button').click();
-    await page.getByTestId('registration-first-name').fill('Slow');
-    await page.getByTestId('registration-last-name').fill('Network');
-    await page.getByTestId('registration-email').fill(email);
-    await page.getByTestId('registration-password').fill('Secret123');
-    await page.getByTestId('registration-confirmation').fill('Secret123');
+    await fillRegistration(page, {
+      firstName: 'Slow',
+      lastName: 'Network',
+      email,
+      password: 'Secret123',
+      confirmation: 'Secret123',
+    });
     await page.getByTestId('registration-button').click();
 
     // Busy: the button says so and takes no second press; the overlay speaks from the fifth second.

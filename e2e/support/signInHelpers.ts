@@ -50,6 +50,25 @@ export async function logIn(page: Page, login: string, password: string): Promis
   await expectRoute(page, '/home');
 }
 
+export interface RegistrationEntry {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly phone?: string;
+  readonly password: string;
+  readonly confirmation: string;
+}
+
+/** Types the registration form in the order a member fills it; the phone only when given. */
+export async function fillRegistration(page: Page, entry: RegistrationEntry): Promise<void> {
+  await page.getByTestId('registration-first-name').fill(entry.firstName);
+  await page.getByTestId('registration-last-name').fill(entry.lastName);
+  await page.getByTestId('registration-email').fill(entry.email);
+  if (entry.phone !== undefined) await page.getByTestId('registration-phone').fill(entry.phone);
+  await page.getByTestId('registration-password').fill(entry.password);
+  await page.getByTestId('registration-confirmation').fill(entry.confirmation);
+}
+
 /** The one message dialog on screen: its title and text. */
 export async function expectDialog(page: Page, title: string, content: string): Promise<void> {
   await expect(page.getByTestId('blurry-dialog-title')).toHaveText(title);
