@@ -25,6 +25,13 @@ const tsNode = (name, dir, extra = {}) => ({
   ...extra,
 });
 
+// jest-expo's list, plus mobx, whose React Native entry is an ES module.
+const expoTransformIgnore = [
+  '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|mobx|mobx-react-lite))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A cold cache on a busy CI machine makes the first render of a screen slow (jest-expo
@@ -40,19 +47,17 @@ module.exports = {
       preset: 'jest-expo',
       rootDir: '<rootDir>/packages/tamsa-app',
       testMatch: ['**/*.test.tsx'],
-      setupFiles: ['<rootDir>/test/setup.ts'],
-      // jest-expo's list, plus mobx, whose React Native entry is an ES module.
-      transformIgnorePatterns: [
-        '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|mobx|mobx-react-lite))',
-        '/node_modules/react-native-reanimated/plugin/',
-        '/node_modules/@react-native/babel-preset/',
-      ],
+      setupFiles: ['<rootDir>/src/testing/setup.ts'],
+      transformIgnorePatterns: expoTransformIgnore,
     },
     {
       displayName: 'kalimo',
       preset: 'jest-expo',
       rootDir: '<rootDir>/apps/kalimo',
+      // The brand's tests load the framework's public face, so they need its platform fakes.
+      setupFiles: ['<rootDir>/../../packages/tamsa-app/src/testing/setup.ts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      transformIgnorePatterns: expoTransformIgnore,
     },
   ],
 };

@@ -1,6 +1,6 @@
-import { TamsaApp } from '@tamsa/app/src/core/app/TamsaApp';
-import { appConstants } from '@tamsa/app/src/core/Constants';
+import { TamsaApp, appConstants } from '@tamsa/app';
 import { CustomAssets } from './config/CustomAssets';
+import { CustomLabels } from './config/CustomLabels';
 import { CustomMessages } from './config/CustomMessages';
 import { CustomThemeData } from './config/CustomThemeData';
 
@@ -15,6 +15,7 @@ export function KalimoApp() {
       darkTheme={CustomThemeData}
       assets={CustomAssets}
       messages={messages}
+      labels={CustomLabels}
     />
   );
 }

@@ -1,11 +1,12 @@
 import type { ComponentType } from 'react';
-import { appConstants, setAppConstants } from '@tamsa/app/src/core/Constants';
-import { initHostedPlatform } from '@tamsa/app/src/engagement/hostedPlatform';
 import {
+  appConstants,
+  setAppConstants,
+  initHostedPlatform,
   installCrashHooks,
   startCrashReporting,
-} from '@tamsa/app/src/engagement/crash/crashReporting';
-import { wrapApp } from '@tamsa/app/src/engagement/crash/wrapApp';
+  wrapApp,
+} from '@tamsa/app';
 import { CustomConstants } from './config/CustomConstants';
 import { KalimoApp } from './KalimoApp';
 

@@ -1,4 +1,4 @@
-import type { BrandAssets } from '@tamsa/app/src/ui/theme';
+import type { BrandAssets } from '@tamsa/app';
 import background1 from '../../assets/images/background_1.png';
 import background2 from '../../assets/images/background_2.png';
 import background3 from '../../assets/images/background_3.png';

@@ -1,4 +1,4 @@
-import { Constants } from '@tamsa/app/src/core/Constants';
+import { Constants } from '@tamsa/app';
 import { readBuildSettings } from './buildSettings';
 import { currentWebOrigin, resolveSettings } from './resolveSettings';
 

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { initTranslations, setCurrentLocale, translate } from '@tamsa/app/src/core/translate';
+import { initTranslations, setCurrentLocale, translate } from '@tamsa/app';
 import { CustomMessages, INTENTIONALLY_MISSING_KEYS } from './CustomMessages';
 
 const messages = new CustomMessages();

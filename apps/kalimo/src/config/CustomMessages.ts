@@ -1,4 +1,4 @@
-import type { MessageTables, TranslationProvider } from '@tamsa/app/src/core/translate';
+import type { MessageTables, TranslationProvider } from '@tamsa/app';
 
 /** Key, English text, Thai text; in catalogue order. */
 const ENTRIES: readonly (readonly [string, string, string])[] = [

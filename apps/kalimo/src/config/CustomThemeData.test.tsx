@@ -1,6 +1,6 @@
 import { Appearance, Text, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { argbToCss, textStyle, ThemeProvider, useTheme } from '@tamsa/app/src/ui/theme';
+import { argbToCss, textStyle, ThemeProvider, useTheme } from '@tamsa/app';
 import { CustomAssets } from './CustomAssets';
 import { CustomThemeData } from './CustomThemeData';
 

@@ -1,5 +1,5 @@
-import { deepFreeze } from '@tamsa/app/src/ui/theme';
-import type { ThemeData } from '@tamsa/app/src/ui/theme';
+import { deepFreeze } from '@tamsa/app';
+import type { ThemeData } from '@tamsa/app';
 
 const ACCENT = 0xff00b2ff;
 const WHITE = 0xffffffff;

@@ -1,11 +1,4 @@
-import { getApp } from '@react-native-firebase/app';
-
-/**
- * Devices: the hosted platform's default app is set up natively from the app's platform
- * configuration files; reaching it here fails early, before analytics or crash reporting
- * are used, when that configuration is missing.
- */
+/** The web build has no hosted platform: its analytics and crash reporter are local. */
 export async function initHostedPlatform(): Promise<void> {
-  await Promise.resolve(getApp());
-  console.log('Firebase initialised');
+  await Promise.resolve();
 }

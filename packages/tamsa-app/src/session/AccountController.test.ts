@@ -1,6 +1,6 @@
 import { RequestError, UserDTO } from '@tamsa/openapi';
 import { AccountController } from './AccountController';
-import { addFault, sessionAppsForFile, type SessionApp } from './testing/sessionTestApp';
+import { addFault, sessionAppsForFile, type SessionApp } from '../testing/sessionTestApp';
 
 const file = sessionAppsForFile();
 

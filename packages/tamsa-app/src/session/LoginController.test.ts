@@ -9,7 +9,7 @@ import {
   testRoute,
   type SessionApp,
   type SessionAppOptions,
-} from './testing/sessionTestApp';
+} from '../testing/sessionTestApp';
 
 // The shortened client timeout still leaves room for password hashing on a loaded machine;
 // a "late" answer comes well after it.

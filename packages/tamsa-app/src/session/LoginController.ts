@@ -9,6 +9,7 @@ import { reportError } from '../engagement/reportError';
 import { createPlatformSecureStore } from './platformSecureStore';
 import type { SecureStore } from './SecureStore';
 import { ALL_SESSION_KEYS, SESSION_KEYS as K } from './sessionKeys';
+import { Routes } from '../core/navigation/routes';
 
 /** Registration outcomes other than success; the screen maps them to messages. */
 export type RegisterErrorKey = 'genericerror' | 'timeout' | (string & {});
@@ -245,7 +246,7 @@ export class LoginController {
       reportError(error);
     }
     await this.analytics.setUserId(undefined);
-    registry.find(NavigationService).replaceAll('/get-started');
+    registry.find(NavigationService).replaceAll(Routes.getStarted);
   }
 
   /** Lets in a user whose registration timed out; the account is completed in the background. */

@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { type NavRoute, type NavigatorPort, type RouteArgs } from './NavigationService';
-import { ARGS_PARAM, MISSING_NAME_PARAM, NOT_FOUND_SCREEN } from './linking';
+import { ARGS_PARAM, MISSING_NAME_PARAM, NOT_FOUND_SCREEN } from '../../app/linking';
 import { fillRouteName } from './routeNames';
 
 type ScreenParams = Record<string, unknown>;

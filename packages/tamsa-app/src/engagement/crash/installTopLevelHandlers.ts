@@ -1,31 +1,22 @@
 import type { CrashReporter } from './CrashReporter';
 import { asError } from './ErrorTracker';
 
-type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
-
-interface ErrorUtilsLike {
-  getGlobalHandler(): GlobalHandler | undefined;
-  setGlobalHandler(handler: GlobalHandler): void;
-}
-
 /**
- * Devices: errors that escape to the top of the JS thread reach React Native's global
- * handler. Ours records them non-fatal and then hands them to the handler that was there
- * (the red box in development, the default crash behaviour in release).
- * Returns a function that puts the previous handler back.
+ * The web build: the page's "error" and "unhandledrejection" events are the top level.
+ * Returns a function that removes the listeners.
  */
 export function installTopLevelHandlers(reporter: CrashReporter): () => void {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  if (!errorUtils) return () => undefined;
-  const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
-    try {
-      reporter.recordNonFatal(asError(error), undefined, 'onerror');
-    } finally {
-      previous?.(error, isFatal);
-    }
-  });
+  if (typeof window === 'undefined') return () => undefined;
+  const onError = (event: ErrorEvent) => {
+    reporter.recordNonFatal(asError(event.error ?? event.message), undefined, 'onerror');
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    reporter.recordNonFatal(asError(event.reason), undefined, 'onunhandledrejection');
+  };
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
   return () => {
-    if (previous) errorUtils.setGlobalHandler(previous);
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
   };
 }

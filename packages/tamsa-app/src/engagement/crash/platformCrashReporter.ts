@@ -1,7 +1,7 @@
 import type { CrashReporter } from './CrashReporter';
-import { CrashlyticsCrashReporter } from './CrashlyticsCrashReporter';
 import type { ErrorTracker } from './ErrorTracker';
+import { LocalCrashReporter } from './LocalCrashReporter';
 
-export function createPlatformCrashReporter(_tracker: ErrorTracker): CrashReporter {
-  return new CrashlyticsCrashReporter();
+export function createPlatformCrashReporter(tracker: ErrorTracker): CrashReporter {
+  return new LocalCrashReporter(tracker);
 }

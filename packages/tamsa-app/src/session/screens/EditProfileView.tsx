@@ -4,7 +4,7 @@ import { UserDTO } from '@tamsa/openapi';
 import { registry } from '../../core/registry';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { useTranslate } from '../../core/translate';
-import { TamsaAppBar } from '../../ui/appbar/TamsaAppBar';
+import { TamsaAppBar } from '../../shell/TamsaAppBar';
 import { BlurryDialog } from '../../ui/dialogs/BlurryDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { FormController } from '../../ui/form/FormController';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { renderWithTheme, testAssets, testTheme } from '../../../test/uiHarness';
+import { renderWithTheme, testAssets, testTheme } from '../../testing/uiHarness';
 import { registry } from '../../core/registry';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { initTranslations } from '../../core/translate';

@@ -9,6 +9,7 @@ import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import { Logo } from './Logo';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameEachBuild } from './useScreenName';
+import { Routes } from '../../core/navigation/routes';
 
 /** The first screen of a new user. */
 export function GetStartedView(_props: Partial<PageProps>) {
@@ -37,7 +38,7 @@ export function GetStartedView(_props: Partial<PageProps>) {
         testID="get-started-button"
         text={t('GET STARTED')}
         // Replace, so "back" cannot return here.
-        onPressed={() => registry.find(NavigationService).replace('/login-registration')}
+        onPressed={() => registry.find(NavigationService).replace(Routes.loginRegistration)}
       />
     </SignInScaffold>
   );

@@ -9,6 +9,7 @@ import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import { Logo } from './Logo';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameEachBuild } from './useScreenName';
+import { Routes } from '../../core/navigation/routes';
 
 /** The choice between creating an account and logging in. */
 export function LoginRegistrationView(_props: Partial<PageProps>) {
@@ -24,7 +25,7 @@ export function LoginRegistrationView(_props: Partial<PageProps>) {
       <StandardButton
         testID="create-account-button"
         text={t('Create Your Account')}
-        onPressed={() => nav().open('/registration')}
+        onPressed={() => nav().open(Routes.registration)}
       />
       <Text style={[textStyle(theme, 'bodyMedium'), styles.already]}>
         {t('Already have an account?')}
@@ -32,7 +33,7 @@ export function LoginRegistrationView(_props: Partial<PageProps>) {
       <StandardFlatButton
         testID="open-login-button"
         text={t('LOGIN')}
-        onPressed={() => nav().open('/login')}
+        onPressed={() => nav().open(Routes.login)}
       />
     </SignInScaffold>
   );

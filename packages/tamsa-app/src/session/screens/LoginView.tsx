@@ -17,6 +17,7 @@ import { loginTriggers, SignInOverlay } from './signInMessages';
 import { FormTitle, PrimaryGreenButton, SignInEmailField, TextLink } from './SignInControls';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameOnce } from './useScreenName';
+import { Routes } from '../../core/navigation/routes';
 
 /** E-mail and password sign-in. */
 export function LoginView(_props: Partial<PageProps>) {
@@ -47,7 +48,7 @@ export function LoginView(_props: Partial<PageProps>) {
       return;
     }
     setSessionEstablished(true);
-    registry.find(NavigationService).replaceAll('/home');
+    registry.find(NavigationService).replaceAll(Routes.home);
   };
 
   return (
@@ -79,7 +80,7 @@ export function LoginView(_props: Partial<PageProps>) {
         text={t('Forgot your password?')}
         role="link"
         onPress={() =>
-          registry.find(NavigationService).open('/reset-password', { email: state.email.text })
+          registry.find(NavigationService).open(Routes.resetPassword, { email: state.email.text })
         }
       />
       {dialog.host}

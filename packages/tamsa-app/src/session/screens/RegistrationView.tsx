@@ -18,6 +18,7 @@ import { registrationTriggers, SignInOverlay } from './signInMessages';
 import { SignInScaffold } from './SignInScaffold';
 import { StepHeading } from './StepHeading';
 import { useScreenNameOnce } from './useScreenName';
+import { Routes } from '../../core/navigation/routes';
 
 /** Two-step account creation: who you are, then a password. */
 export function RegistrationView(_props: Partial<PageProps>) {
@@ -66,13 +67,13 @@ export function RegistrationView(_props: Partial<PageProps>) {
         showError(t('Invalid credentials'));
         return;
       }
-      registry.find(NavigationService).replaceAll('/home');
+      registry.find(NavigationService).replaceAll(Routes.home);
       return;
     }
     if (errorKey === 'timeout') {
       // Let the member in now; the account is completed in the background.
       void state.login.delayedLogin(email, password, firstName, lastName, phone);
-      registry.find(NavigationService).replaceAll('/home');
+      registry.find(NavigationService).replaceAll(Routes.home);
       return;
     }
     showError(

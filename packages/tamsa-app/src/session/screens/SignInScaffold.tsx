@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
+import { goBack } from '../../core/navigation/goBack';
 import { BackButton } from '../../ui/buttons/BackButton';
 import { argbToCss, useTheme } from '../../ui/theme';
 import type { AssetSource } from '../../ui/theme';
@@ -58,7 +59,7 @@ export function SignInScaffold({
       </KeyboardAvoidingView>
       {showBack ? (
         <View style={styles.back}>
-          <BackButton />
+          <BackButton onPress={goBack} />
         </View>
       ) : null}
       {overlay}

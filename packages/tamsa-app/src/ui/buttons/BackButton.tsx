@@ -1,17 +1,23 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { registry } from '../../core/registry';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import { Icon } from '../icons/Icon';
+import { useLabel } from '../../core/labels';
 
-/** The white iOS-style back arrow; pops the top route. */
-export function BackButton({ testID = 'back-button' }: { readonly testID?: string }) {
+export interface BackButtonProps {
+  /** What going back means here (usually the navigation's back). */
+  readonly onPress: () => void;
+  readonly testID?: string;
+}
+
+/** The white iOS-style back arrow. */
+export function BackButton({ onPress, testID = 'back-button' }: BackButtonProps) {
+  const labelOf = useLabel();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={labelOf('Back')}
       hitSlop={8}
-      onPress={() => registry.find(NavigationService).back()}
+      onPress={onPress}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
       <Icon name="back" color="#FFFFFF" />

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme, useThaiKitTexts } from '../../../test/uiHarness';
+import { renderWithTheme, useThaiKitTexts } from '../../testing/uiHarness';
 import { Constants, setAppConstants } from '../../core/Constants';
 import { FbButton } from './FbButton';
 import { GreenButton } from './GreenButton';

@@ -1,9 +1,10 @@
 import { Pressable, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme, useThaiKitTexts } from '../../../test/uiHarness';
+import { renderWithTheme, useThaiKitTexts } from '../../testing/uiHarness';
 import { registry } from '../../core/registry';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { BlurryDialog } from './BlurryDialog';
+import { BackHandlerContext } from './backHandlerContext';
 import { useDialog } from './useDialog';
 import type { BlurryDialogProps } from './BlurryDialog';
 
@@ -62,17 +63,19 @@ describe('BlurryDialog', () => {
     nav.open('/login');
     nav.open('/reset-password');
     renderWithTheme(
-      <Screen
-        dialog={(n) => ({
-          title: 'Reset password',
-          content: 'Password reset message',
-          buttonText: 'Login',
-          onPressed: () => {
-            n?.back();
-            n?.back();
-          },
-        })}
-      />,
+      <BackHandlerContext.Provider value={(handler) => nav.addBackHandler(handler)}>
+        <Screen
+          dialog={(n) => ({
+            title: 'Reset password',
+            content: 'Password reset message',
+            buttonText: 'Login',
+            onPressed: () => {
+              n?.back();
+              n?.back();
+            },
+          })}
+        />
+      </BackHandlerContext.Provider>,
     );
     fireEvent.press(screen.getByTestId('open'));
     fireEvent.press(screen.getByText('Login'));

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { registry } from '../../core/registry';
-import { NavigationService } from '../../core/navigation/NavigationService';
+import { BackHandlerContext } from './backHandlerContext';
 import { BlurBackdrop } from './BlurBackdrop';
 import { DialogContext } from './dialogContext';
+import { useLabel } from '../../core/labels';
 
 export interface DialogPresenter {
   /** Puts `dialog` up over a blurred, dimmed screen, replacing any dialog already shown. */
@@ -24,6 +24,8 @@ const BLUR_SIGMA = 6;
  */
 export function useDialog(): DialogPresenter {
   const [dialog, setDialog] = useState<ReactElement | null>(null);
+  const labelOf = useLabel();
+  const registerBackHandler = useContext(BackHandlerContext);
   const removeBackHandler = useRef<(() => void) | null>(null);
 
   const close = useCallback(() => {
@@ -35,14 +37,14 @@ export function useDialog(): DialogPresenter {
   const show = useCallback(
     (next: ReactElement) => {
       setDialog(next);
-      if (!removeBackHandler.current && registry.has(NavigationService)) {
-        removeBackHandler.current = registry.find(NavigationService).addBackHandler(() => {
+      if (!removeBackHandler.current && registerBackHandler) {
+        removeBackHandler.current = registerBackHandler(() => {
           close();
           return true;
         });
       }
     },
-    [close],
+    [close, registerBackHandler],
   );
 
   useEffect(() => () => removeBackHandler.current?.(), []);
@@ -56,7 +58,7 @@ export function useDialog(): DialogPresenter {
           <BlurBackdrop sigma={BLUR_SIGMA} />
           <Pressable
             testID="dialog-barrier"
-            accessibilityLabel="Close dialog"
+            accessibilityLabel={labelOf('Close dialog')}
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={close}
           />

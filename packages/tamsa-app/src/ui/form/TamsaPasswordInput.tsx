@@ -6,6 +6,7 @@ import { InputFrame } from './InputFrame';
 import type { TextController } from './TextController';
 import { useTextField } from './useTextField';
 import { validatePassword } from './validators';
+import { useLabel } from '../../core/labels';
 
 export interface TamsaPasswordInputProps {
   readonly controller: TextController;
@@ -29,6 +30,7 @@ export function TamsaPasswordInput({
   testID,
 }: TamsaPasswordInputProps) {
   const theme = useTheme();
+  const labelOf = useLabel();
   const [obscured, setObscured] = useState(true);
   const [canFocus, setCanFocus] = useState(true);
   const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -79,7 +81,7 @@ export function TamsaPasswordInput({
       <Pressable
         testID={testID ? `${testID}-eye` : undefined}
         accessibilityRole="button"
-        accessibilityLabel={obscured ? 'show password' : 'hide password'}
+        accessibilityLabel={labelOf(obscured ? 'Show password' : 'Hide password')}
         accessibilityState={{ checked: !obscured }}
         focusable={false}
         onPress={toggle}

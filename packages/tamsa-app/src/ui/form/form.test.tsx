@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../test/uiHarness';
+import { renderWithTheme } from '../../testing/uiHarness';
 import { FormController } from './FormController';
 import { TamsaForm } from './TamsaForm';
 import { TamsaGenericInput } from './TamsaGenericInput';

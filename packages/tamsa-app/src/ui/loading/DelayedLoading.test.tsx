@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { renderWithTheme } from '../../../test/uiHarness';
+import { renderWithTheme } from '../../testing/uiHarness';
 import { DelayedLoading } from './DelayedLoading';
 import { DelayTriggerMessage, LAST_TICK } from './delayTriggers';
 

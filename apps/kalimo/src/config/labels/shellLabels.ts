@@ -1,0 +1,4 @@
+import type { LabelEntry } from './LabelEntry';
+
+/** App bar, drawer and announcement bar. */
+export const shellLabels: readonly LabelEntry[] = [['Open menu', 'Open menu', 'เปิดเมนู']];

@@ -1,0 +1,31 @@
+import { HomeView } from '../catalogue/HomeView';
+import {
+  EditProfileView,
+  GetStartedView,
+  LoginRegistrationView,
+  LoginView,
+  RegistrationView,
+  ResetPasswordView,
+} from '../session/screens';
+import type { PageEntry } from '../core/navigation/PageEntry';
+import { Routes } from '../core/navigation/routes';
+
+/**
+ * The route table: every screen reached by name, in table order. The start-up screen is
+ * not here; it is the screen of the initial route "/". A row without a transition opens
+ * with the app's default (fade).
+ */
+export const AppPages: readonly PageEntry[] = [
+  { name: Routes.home, page: HomeView },
+  { name: Routes.getStarted, page: GetStartedView },
+  { name: Routes.loginRegistration, page: LoginRegistrationView },
+  { name: Routes.registration, page: RegistrationView },
+  { name: Routes.login, page: LoginView },
+  { name: Routes.editProfile, page: EditProfileView },
+  { name: Routes.resetPassword, page: ResetPasswordView },
+];
+
+/** The names of the table, for the navigation service. */
+export function routePatterns(pages: readonly PageEntry[] = AppPages): string[] {
+  return pages.map((page) => page.name);
+}

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { argbToCss, textStyle, useTheme } from '../ui/theme';
+import { registry } from '../core/registry';
+import { isSessionEstablished } from '../core/sessionEstablished';
+import { useTranslate } from '../core/translate';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { MISSING_NAME_PARAM } from './linking';
+import type { PageProps } from '../core/navigation/PageEntry';
+import { Routes } from '../core/navigation/routes';
+
+/** Where the home button leads: the home area with a session, else the start of sign-in. */
+export function homeRouteName(): string {
+  return isSessionEstablished() ? Routes.home : Routes.getStarted;
+}
+
+/** Shown for a route name that has no page; its one action leads back home. */
+export function NotFoundView({ params }: PageProps) {
+  const theme = useTheme();
+  const t = useTranslate();
+  const navigation = registry.find(NavigationService);
+  return (
+    <View testID="not-found-view" style={styles.container}>
+      <Text style={[textStyle(theme, 'titleLarge'), styles.title]}>{t('Error')}</Text>
+      <Text testID="not-found-name" style={[textStyle(theme, 'bodyMedium'), styles.name]}>
+        {params[MISSING_NAME_PARAM] ?? ''}
+      </Text>
+      <Pressable
+        testID="not-found-home"
+        accessibilityRole="button"
+        onPress={() => navigation.replaceAll(homeRouteName())}
+        style={[styles.button, { backgroundColor: argbToCss(theme.colorScheme.secondary) }]}
+      >
+        <Text style={textStyle(theme, 'labelLarge', { color: theme.colorScheme.onSecondary })}>
+          {t('Home')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  title: { marginBottom: 12 },
+  name: { marginBottom: 24, opacity: 0.7 },
+  button: { paddingHorizontal: 32, paddingVertical: 14, borderRadius: 24 },
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BackHandlerContext } from '../ui/dialogs/backHandlerContext';
+import { argbToCss, startLoadingFonts, ThemeProvider, useThemeFonts } from '../ui/theme';
+import type { BrandAssets, ThemeData } from '../ui/theme';
+import { setAppConstants, type Constants } from '../core/Constants';
+import { AppNavigator } from './AppNavigator';
+import { AppPages, routePatterns } from './AppPages';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { NotFoundView } from './NotFoundView';
+import type { PageEntry } from '../core/navigation/PageEntry';
+import { registry } from '../core/registry';
+import { StartUpView } from './startup/StartUpView';
+import { readWebLaunchPath, setLaunchLink } from './startup/launchLink';
+import { initTranslations, type TranslationProvider } from '../core/translate';
+import { initLabels, type LabelTables } from '../core/labels';
+import { AppRoot } from './AppRoot';
+import { APP_SETTINGS } from './appSettings';
+import { LocaleWatcher } from './LocaleWatcher';
+import { onInit } from './onInit';
+
+export interface TamsaAppProps {
+  readonly constants: Constants;
+  readonly theme: ThemeData;
+  /** The theme for a dark system setting; the brand theme when absent. */
+  readonly darkTheme?: ThemeData;
+  readonly assets: BrandAssets;
+  readonly messages: TranslationProvider;
+  /** Screen-reader labels of controls without text, by locale. */
+  readonly labels?: LabelTables;
+  /** The route table; the framework's own when absent. */
+  readonly pages?: readonly PageEntry[];
+}
+
+/** Everything the first build does once, before any screen exists. */
+function startApp(props: TamsaAppProps): void {
+  // Failures are the font hook's to report; here the download only starts early.
+  startLoadingFonts().catch(() => undefined);
+  setAppConstants(props.constants);
+  initTranslations(props.messages, {
+    locale: APP_SETTINGS.locale,
+    fallbackLocale: APP_SETTINGS.fallbackLocale,
+  });
+  initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
+  setLaunchLink(readWebLaunchPath());
+  const patterns = routePatterns(props.pages ?? AppPages);
+  registry.put(new NavigationService(patterns), { permanent: true }).setRoutePatterns(patterns);
+  onInit();
+}
+
+/**
+ * The app object: theme, translations in Thai, the route table with its fade default, the
+ * registry fill, and the start-up screen on the initial route "/". The fonts are loaded
+ * before the first screen shows.
+ */
+/** Dialogs of the kit close first on "back": they register through the navigation. */
+const registerBackHandler = (handler: () => boolean): (() => void) =>
+  registry.find(NavigationService).addBackHandler(handler);
+
+export function TamsaApp(props: TamsaAppProps) {
+  // Runs once, during the first build, before any screen is created.
+  useState(() => startApp(props));
+  const fontsReady = useThemeFonts();
+  const theme = props.theme;
+  const background = argbToCss(theme.scaffoldBackgroundColor);
+  return (
+    <AppRoot style={[styles.root, { backgroundColor: background }]}>
+      <SafeAreaProvider>
+        <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
+          <LocaleWatcher navigation={registry.find(NavigationService)} />
+          <BackHandlerContext.Provider value={registerBackHandler}>
+            {fontsReady ? (
+              <AppNavigator
+                pages={props.pages ?? AppPages}
+                home={StartUpView}
+                notFound={NotFoundView}
+                navigation={registry.find(NavigationService)}
+                theme={theme}
+                defaultTransition={APP_SETTINGS.defaultTransition}
+              />
+            ) : (
+              <View style={styles.root} />
+            )}
+          </BackHandlerContext.Provider>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </AppRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,37 @@
+import { getOpenApiInstance, type OpenApiInstanceOptions } from './getOpenApiInstance';
+import { AnalyticsService } from '../engagement/AnalyticsService';
+import type { AnalyticsClient } from '../engagement/analytics/AnalyticsClient';
+import { reportError } from '../engagement/reportError';
+import { LoginController, type LoginControllerOptions } from '../session/LoginController';
+import { createPlatformSecureStore } from '../session/platformSecureStore';
+import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
+import type { SystemUi } from '../core/platform/SystemUi';
+import { registry } from '../core/registry';
+
+/** What a test (or another platform) swaps in; the app itself passes nothing. */
+export interface InitOptions {
+  readonly systemUi?: SystemUi;
+  readonly analyticsClient?: AnalyticsClient;
+  readonly openApi?: OpenApiInstanceOptions;
+  readonly login?: LoginControllerOptions;
+}
+
+/**
+ * The registry fill, run once before the first screen. Every constructor finds its
+ * collaborators in the registry, so the order below is binding. Nothing here waits: the
+ * system UI calls and the opening of the secure store run on their own.
+ */
+export function onInit(options: InitOptions = {}): void {
+  const systemUi = options.systemUi ?? createPlatformSystemUi();
+  systemUi.hideSystemBars().catch((error: unknown) => reportError(error));
+  systemUi.allowAppOrientations().catch((error: unknown) => reportError(error));
+
+  registry.put(new AnalyticsService(options.analyticsClient), { permanent: true });
+  registry.put(getOpenApiInstance(options.openApi), { permanent: true });
+  // The start-up screen's session restore is the store's first use. Opening it now (on the
+  // web: IndexedDB and the key, made on a first start) runs beside the font load instead of
+  // after it; a failure is met again, and reported, by the restore itself.
+  const store = options.login?.store ?? createPlatformSecureStore();
+  store.open?.().catch(() => undefined);
+  registry.put(new LoginController({ ...options.login, store }), { permanent: true });
+}

@@ -1,0 +1,37 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { FitText } from '../../ui/text/FitText';
+import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
+import { createPushPlatform } from '../../engagement/push/platformPush';
+import { useTranslate } from '../../core/translate';
+import { StartUpViewState } from './StartUpViewState';
+
+/** The first screen: the logo and "Loading..." while the start-up decision runs. */
+export function StartUpView() {
+  const theme = useTheme();
+  const assets = useBrandAssets();
+  const t = useTranslate();
+  const state = useRef<StartUpViewState | null>(null);
+  if (!state.current) state.current = new StartUpViewState(createPushPlatform());
+
+  useEffect(() => {
+    void state.current?.load();
+  }, []);
+
+  return (
+    <View testID="startup-view" style={styles.container}>
+      <Image source={assets.tamsaLogo} style={styles.logo} resizeMode="contain" />
+      <View style={styles.loading}>
+        <FitText testID="startup-loading" style={textStyle(theme, 'bodyMedium')} minFontSize={12}>
+          {t('Loading...')}
+        </FitText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: 50, width: 200, marginBottom: 10 },
+  loading: { alignSelf: 'stretch', marginHorizontal: 30, marginBottom: 8 },
+});

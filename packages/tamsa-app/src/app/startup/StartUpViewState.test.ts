@@ -1,0 +1,213 @@
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
+import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
+import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
+import { setErrorSink } from '../../engagement/reportError';
+import { LoginController } from '../../session/LoginController';
+import { MemorySecureStore } from '../../session/MemorySecureStore';
+import type { SecureStore } from '../../session/SecureStore';
+import { onInit } from '../onInit';
+import { Constants, setAppConstants } from '../../core/Constants';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { registry } from '../../core/registry';
+import { isSessionEstablished, setSessionEstablished } from '../../core/sessionEstablished';
+import { setLaunchLink } from './launchLink';
+import { StartUpViewState } from './StartUpViewState';
+
+const quietSystemUi = {
+  hideSystemBars: () => Promise.resolve(),
+  allowAppOrientations: () => Promise.resolve(),
+};
+
+/** The push platform stands in for the device's: it holds at most one launch message. */
+class FakePushPlatform implements PushPlatform {
+  constructor(private readonly message: PushMessage | null = null) {}
+  getInitialMessage(): Promise<PushMessage | null> {
+    return Promise.resolve(this.message);
+  }
+}
+
+/** A store whose reads fail, as a broken keychain would. */
+class FailingReadStore extends MemorySecureStore {
+  override containsKey(key: string): Promise<boolean> {
+    if (key === 'is_delayed_login') return Promise.reject(new Error('keychain unavailable'));
+    return super.containsKey(key);
+  }
+}
+
+let backend: LocalBackend;
+let reports: unknown[];
+let logLines: string[];
+
+/** A fresh process: configuration, registry fill, navigation, against `baseUrl`. */
+function startProcess(store: SecureStore, baseUrl = backend.url): void {
+  registry.reset();
+  setSessionEstablished(false);
+  setLaunchLink(null);
+  setAppConstants(
+    new (class extends Constants {
+      override readonly apiBaseUrl = baseUrl;
+    })(),
+  );
+  registry.put(new NavigationService(['/home', '/get-started', '/program-detail/:programId']), {
+    permanent: true,
+  });
+  onInit({
+    systemUi: quietSystemUi,
+    analyticsClient: new LocalAnalyticsClient(),
+    openApi: { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
+    login: { store },
+  });
+}
+
+async function storeAfterLogin(): Promise<MemorySecureStore> {
+  const store = new MemorySecureStore();
+  startProcess(store);
+  const token = await registry
+    .find(LoginController)
+    .login(backend.demoUser.login, backend.demoUser.password);
+  expect(token?.idToken).toBeTruthy();
+  return store;
+}
+
+async function runStartUp(push: PushPlatform = new FakePushPlatform()): Promise<StartUpViewState> {
+  const state = new StartUpViewState(push);
+  await state.load();
+  // The failed re-login's logout runs on its own; let it finish.
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  return state;
+}
+
+const route = (): string => registry.find(NavigationService).currentRoute.name;
+
+beforeAll(async () => {
+  backend = await startLocalBackend({
+    port: 0,
+    dataFile: ':memory:',
+    seed: true,
+    testFaults: true,
+  });
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+beforeEach(() => {
+  reports = [];
+  logLines = [];
+  setErrorSink({ capture: (error) => reports.push(error) });
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    logLines.push(parts.map(String).join(' '));
+  });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setErrorSink(null);
+});
+
+describe('StartUpViewState', () => {
+  it('sends a first start (empty store) to get-started, logging the flag twice', async () => {
+    startProcess(new MemorySecureStore());
+    await runStartUp();
+    expect(route()).toBe('/get-started');
+    expect(isSessionEstablished()).toBe(false);
+    const startupLines = logLines.filter(
+      (line) => line.startsWith('Is logged: ') || line === 'Startup finished',
+    );
+    expect(startupLines).toEqual(['Is logged: false', 'Is logged: false', 'Startup finished']);
+    expect(reports).toEqual([]);
+  });
+
+  it('signs in again with the stored credentials after an ordinary login and opens home', async () => {
+    const store = await storeAfterLogin();
+    const firstToken = store.entries.get('jwt_token');
+    expect(store.entries.get('is_delayed_login')).toBe('0');
+    // The old token no longer works: only a fresh sign-in can let the user in.
+    await fetch(`${backend.url}/__test/expire-tokens`, { method: 'POST' });
+    startProcess(store);
+    await runStartUp();
+    expect(route()).toBe('/home');
+    expect(isSessionEstablished()).toBe(true);
+    const login = registry.find(LoginController);
+    expect(login.isLoggedIn).toBe(true);
+    expect(login.loggedUser.login).toBe(backend.demoUser.login);
+    expect(store.entries.get('jwt_token')).not.toBe(firstToken);
+  });
+
+  it.each([
+    ['no network', 'http://127.0.0.1:9'],
+    ['a refused password', undefined],
+  ])(
+    'purges the session and opens get-started when the silent sign-in fails (%s)',
+    async (_case, baseUrl) => {
+      const store = await storeAfterLogin();
+      if (!baseUrl) store.entries.set('password', 'not-the-password');
+      startProcess(store, baseUrl);
+      await runStartUp();
+      expect(route()).toBe('/get-started');
+      expect(isSessionEstablished()).toBe(false);
+      expect(registry.find(LoginController).isLoggedIn).toBe(false);
+      expect([...store.entries.keys()]).toEqual([]);
+    },
+  );
+
+  it('uses a restored session without the marker without any network call', async () => {
+    const store = await storeAfterLogin();
+    store.entries.delete('is_delayed_login');
+    // Nothing listens on this port: any backend call would fail the start.
+    startProcess(store, 'http://127.0.0.1:9');
+    await runStartUp();
+    expect(route()).toBe('/home');
+    expect(isSessionEstablished()).toBe(true);
+    expect(registry.find(LoginController).loggedUser.login).toBe(backend.demoUser.login);
+  });
+
+  it('reads the launch message and still signs in when started from a notification', async () => {
+    const store = await storeAfterLogin();
+    startProcess(store);
+    const message: PushMessage = { data: { program_id: '42' }, notification: { title: 'New' } };
+    const state = await runStartUp(new FakePushPlatform(message));
+    expect(state.launchMessage).toEqual(message);
+    expect(isSessionEstablished()).toBe(true);
+    expect(route()).toBe('/home');
+  });
+
+  it.each([
+    ['with the re-login marker: signs in again and rewrites the user', true, '/home'],
+    ['without the marker: no session, get-started', false, '/get-started'],
+  ])('leaves "Loading..." on an unreadable stored user %s', async (_case, keepMarker, expected) => {
+    const store = await storeAfterLogin();
+    store.entries.set('logged_user', '{not json');
+    if (!keepMarker) store.entries.delete('is_delayed_login');
+    startProcess(store);
+    await runStartUp();
+    expect(route()).toBe(expected);
+    expect(reports.length).toBeGreaterThan(0);
+    if (keepMarker)
+      expect(JSON.parse(store.entries.get('logged_user') ?? '')).toMatchObject({ $: 'UserDTO' });
+  });
+
+  it('logs a failing decision, opens get-started and reports the error', async () => {
+    const store = new FailingReadStore({ is_logged_in: '1' });
+    startProcess(store);
+    setSessionEstablished(true);
+    await runStartUp();
+    expect(route()).toBe('/get-started');
+    expect(isSessionEstablished()).toBe(false);
+    expect(logLines).toContain('Error: keychain unavailable');
+    expect(logLines).not.toContain('Startup finished');
+    expect(reports).toEqual([expect.objectContaining({ message: 'keychain unavailable' })]);
+  });
+
+  it('opens the page address the app was started at on top of home', async () => {
+    const store = await storeAfterLogin();
+    startProcess(store);
+    setLaunchLink('/program-detail/7');
+    await runStartUp();
+    expect(registry.find(NavigationService).stack.map((entry) => entry.name)).toEqual([
+      '/home',
+      '/program-detail/7',
+    ]);
+  });
+});

@@ -1,0 +1,20 @@
+/**
+ * The framework's public face: what a brand needs to configure and start the app. A brand
+ * imports from here only; everything else is the framework's own business.
+ */
+export { TamsaApp } from './app/TamsaApp';
+export type { TamsaAppProps } from './app/TamsaApp';
+export { Constants, appConstants, setAppConstants } from './core/Constants';
+export { initTranslations, setCurrentLocale, translate } from './core/translate';
+export type { MessageTables, TranslationProvider } from './core/translate';
+export { initLabels, label } from './core/labels';
+export type { LabelTables } from './core/labels';
+export { initHostedPlatform } from './engagement/hostedPlatform';
+export {
+  installCrashHooks,
+  reportFrameworkError,
+  startCrashReporting,
+} from './engagement/crash/crashReporting';
+export { wrapApp } from './engagement/crash/wrapApp';
+export { argbToCss, deepFreeze, textStyle, ThemeProvider, useTheme } from './ui/theme';
+export type { BrandAssets, ThemeData } from './ui/theme';

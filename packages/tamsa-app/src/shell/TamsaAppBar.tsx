@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useTranslate } from '../core/translate';
+import { goBack } from '../core/navigation/goBack';
+import { BackButton } from '../ui/buttons/BackButton';
+import { argbToCss, toTextStyle, useBrandAssets, useTheme } from '../ui/theme';
+import { BurgerMenuButton } from './BurgerMenuButton';
+
+export interface TamsaAppBarProps {
+  /** Title key; absent: the bar shows the logo. */
+  readonly title?: string;
+  readonly actions?: ReactNode;
+  /** Lead with the menu button instead of the back button. */
+  readonly showBurgerMenu?: boolean;
+  /** What the menu button does (opens the frame's drawer). */
+  readonly onMenuPressed?: () => void;
+  readonly testID?: string;
+}
+
+/**
+ * The app bar: back button (or menu button), then the translated title or the logo, then
+ * the actions. Without title and actions an empty 58-wide box on the right balances the
+ * leading button so the logo sits in the middle.
+ */
+export function TamsaAppBar({
+  title,
+  actions,
+  showBurgerMenu = false,
+  onMenuPressed,
+  testID = 'tamsa-app-bar',
+}: TamsaAppBarProps) {
+  const theme = useTheme();
+  const assets = useBrandAssets();
+  const t = useTranslate();
+  const bar = theme.appBarTheme;
+  const hasTitle = title !== undefined;
+  const leading = showBurgerMenu ? (
+    <BurgerMenuButton onPressed={onMenuPressed ?? (() => undefined)} />
+  ) : (
+    <BackButton onPress={goBack} />
+  );
+  const trailing =
+    actions ?? (hasTitle ? null : <View testID="app-bar-balance" style={styles.balance} />);
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="header"
+      style={[
+        styles.bar,
+        { backgroundColor: argbToCss(bar.backgroundColor), height: bar.toolbarHeight },
+      ]}
+    >
+      <View style={styles.leading}>{leading}</View>
+      <View style={[styles.title, !hasTitle || bar.centerTitle ? styles.centred : null]}>
+        {hasTitle ? (
+          <Text
+            numberOfLines={1}
+            style={toTextStyle(theme, theme.textTheme.titleLarge, 300, { fontWeight: 700 })}
+          >
+            {t(title)}
+          </Text>
+        ) : (
+          <Image
+            testID="app-bar-logo"
+            source={assets.tamsaLogo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="logo"
+          />
+        )}
+      </View>
+      <View style={styles.actions}>{trailing}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  leading: { minWidth: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  centred: { alignItems: 'center' },
+  logo: { height: 35, width: 152 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  balance: { width: 50, margin: 4 },
+});

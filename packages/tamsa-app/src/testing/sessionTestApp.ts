@@ -1,0 +1,154 @@
+import type { Openapi } from '@tamsa/openapi';
+import {
+  startLocalBackend,
+  type FaultInput,
+  type LocalBackend,
+} from '../../../local-backend/src/index';
+import { Constants, setAppConstants } from '../core/Constants';
+import { getOpenApiInstance } from '../app/getOpenApiInstance';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { registry } from '../core/registry';
+import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
+import { AnalyticsService } from '../engagement/AnalyticsService';
+import { setErrorSink } from '../engagement/reportError';
+import { LoginController } from '../session/LoginController';
+import { MemorySecureStore } from '../session/MemorySecureStore';
+import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
+import { RecordingProxy } from './RecordingProxy';
+
+export interface SessionAppOptions {
+  readonly store?: MemorySecureStore;
+  readonly delayedLoginMs?: number;
+  readonly receiveTimeoutMs?: number;
+}
+
+/** The session services wired as the app wires them, against a real local backend. */
+export interface SessionApp {
+  readonly backend: LocalBackend;
+  readonly proxy: RecordingProxy;
+  readonly store: MemorySecureStore;
+  readonly analytics: LocalAnalyticsClient;
+  readonly openapi: Openapi;
+  readonly interceptor: TamsaOAuthInterceptor;
+  readonly navigation: NavigationService;
+  readonly session: LoginController;
+  /** Errors handed to crash reporting, in order. */
+  readonly reports: unknown[];
+  /** Console lines written by the code under test. */
+  readonly lines: string[];
+}
+
+/** One backend per test file: start it in beforeAll, close it in afterAll. */
+export function startBackend(): Promise<LocalBackend> {
+  return startLocalBackend({ port: 0, dataFile: ':memory:', testFaults: true, seed: false });
+}
+
+export async function testRoute(
+  backend: LocalBackend,
+  method: string,
+  path: string,
+  body?: unknown,
+) {
+  const answer = await fetch(backend.url + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+  return answer.json() as Promise<unknown>;
+}
+
+export function addFault(backend: LocalBackend, fault: FaultInput): Promise<unknown> {
+  return testRoute(backend, 'POST', '/__test/faults', fault);
+}
+
+export async function startSessionApp(
+  backend: LocalBackend,
+  options: SessionAppOptions = {},
+): Promise<SessionApp> {
+  await testRoute(backend, 'POST', '/__test/reset');
+  const proxy = new RecordingProxy(backend.port);
+  await proxy.start();
+  class TestConstants extends Constants {
+    override readonly apiBaseUrl = proxy.baseUrl;
+  }
+  setAppConstants(new TestConstants());
+
+  const reports: unknown[] = [];
+  setErrorSink({ capture: (error) => reports.push(error) });
+  const lines: string[] = [];
+  jest.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(' '));
+  });
+
+  registry.reset();
+  const navigation = registry.put(new NavigationService(), { permanent: true });
+  const analytics = new LocalAnalyticsClient();
+  registry.put(new AnalyticsService(analytics), { permanent: true });
+  const openapi = registry.put(
+    getOpenApiInstance({ receiveTimeoutMs: options.receiveTimeoutMs, connectTimeoutMs: 2_000 }),
+    { permanent: true },
+  );
+  const store = options.store ?? new MemorySecureStore();
+  const session = registry.put(
+    new LoginController({ store, delayedLoginMs: options.delayedLoginMs }),
+    { permanent: true },
+  );
+  const interceptor = openapi.httpClient.interceptors[0] as TamsaOAuthInterceptor;
+  return {
+    backend,
+    proxy,
+    store,
+    analytics,
+    openapi,
+    interceptor,
+    navigation,
+    session,
+    reports,
+    lines,
+  };
+}
+
+export async function stopSessionApp(app: SessionApp | undefined): Promise<void> {
+  jest.restoreAllMocks();
+  setErrorSink(null);
+  registry.reset();
+  await app?.proxy.close();
+}
+
+export interface SessionFile {
+  /** The file's backend; read it inside hooks and tests only. */
+  readonly backend: LocalBackend;
+  /** Starts a session app against the file's backend; it is stopped after the running test. */
+  start(options?: SessionAppOptions): Promise<SessionApp>;
+}
+
+/**
+ * The usual session test set-up: one backend for the file, started before its tests and
+ * closed after them, and after each test the session app it started last is stopped.
+ */
+export function sessionAppsForFile(): SessionFile {
+  let backend: LocalBackend | undefined;
+  let app: SessionApp | undefined;
+  const started = (): LocalBackend => {
+    if (!backend) throw new Error('The file backend is read before it started');
+    return backend;
+  };
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+  afterAll(() => backend?.close());
+  afterEach(async () => {
+    await stopSessionApp(app);
+    app = undefined;
+  });
+  return {
+    get backend() {
+      return started();
+    },
+    async start(options) {
+      app = await startSessionApp(started(), options);
+      return app;
+    },
+  };
+}

@@ -1,0 +1,31 @@
+// Platform fakes of the component tests (jest-expo). The hosted app platform's native modules
+// do not exist here; code under test gets our local analytics client instead, so the device
+// bindings only need to load, never to run.
+function mockDeviceOnly(names: readonly string[]): Record<string, () => never> {
+  const unavailable = (name: string) => () => {
+    throw new Error(`${name} is a device service and does not run in component tests`);
+  };
+  return Object.fromEntries(names.map((name) => [name, unavailable(name)]));
+}
+
+jest.mock('@react-native-firebase/analytics', () => {
+  const names = [
+    'getAnalytics',
+    'logAppOpen',
+    'logLogin',
+    'logScreenView',
+    'logSelectContent',
+    'logSignUp',
+    'logViewItem',
+    'logViewItemList',
+    'setUserId',
+  ];
+  return mockDeviceOnly(names);
+});
+jest.mock('@react-native-firebase/app', () => mockDeviceOnly(['getApp']));
+jest.mock('@react-native-firebase/crashlytics', () =>
+  mockDeviceOnly(['getCrashlytics', 'recordError']),
+);
+jest.mock('@react-native-firebase/messaging', () =>
+  mockDeviceOnly(['getMessaging', 'getInitialNotification', 'onMessage', 'getToken']),
+);

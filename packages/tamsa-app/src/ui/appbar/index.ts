@@ -1,3 +1,0 @@
-export { BurgerMenuButton } from './BurgerMenuButton';
-export { TamsaAppBar } from './TamsaAppBar';
-export type { TamsaAppBarProps } from './TamsaAppBar';
