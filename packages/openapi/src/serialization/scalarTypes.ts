@@ -86,7 +86,7 @@ export const calendarDateType: FieldType<CalendarDate> = {
     throw new FieldProblem(`expected a Date, got ${describeValue(value)}`, value);
   },
   encode(value) {
-    return calendarDateType.check(value).toString();
+    return calendarDateType.check(value, 0).toString();
   },
 };
 
