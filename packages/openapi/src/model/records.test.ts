@@ -129,6 +129,18 @@ describe('reading', () => {
       { createdDate: 1706718600000 },
       { key: 'createdDate' },
     ],
+    [
+      'a date-time with a blank before the zone',
+      'UserDTO',
+      { createdDate: '2024-01-31T16:30:00 Z' },
+      { record: 'UserDTO', key: 'createdDate', value: '2024-01-31T16:30:00 Z' },
+    ],
+    [
+      'a date-time mixing basic and extended forms',
+      'PageOfUserLessonListView',
+      { content: [{ lastPlayedOn: '2024-01-31T163000Z' }] },
+      { record: 'UserLessonListView', key: 'lastPlayedOn', path: 'content[0].lastPlayedOn' },
+    ],
     ['a fractional id', 'UserDTO', { id: 1.5 }, { key: 'id' }],
     [
       'a text where a list belongs',
