@@ -7,7 +7,7 @@ import { FieldProblem } from './errors';
  */
 export const MAX_NESTING = 64;
 
-/** The problem of a record or list found at `depth` (levels above it), if it is too deep. */
+/** Fails a record or list that has `depth` records and lists around it, if that is too deep. */
 export function checkNesting(depth: number, value: unknown): void {
   if (depth >= MAX_NESTING) {
     throw new FieldProblem(`nests records and lists deeper than ${MAX_NESTING} levels`, value);
