@@ -310,4 +310,23 @@ describe('the interceptor seam', () => {
     expect(marked.request.header('Authorization')).toBe('Bearer secret-token');
     expect(Object.keys(marked)).not.toContain('request');
   });
+
+  // An answer taken as it came (no result type) or an error body can nest without bound.
+  it.each([30, 100, 100_000])(
+    'gives text forms of an answer nested %i deep without overflow or secrets',
+    async (levels) => {
+      const body = '{"a":['.repeat(levels) + '{"password":"hunter2"}' + ']}'.repeat(levels);
+      server.handler = (_req, res) => raw(res, 200, 'application/json', body);
+      const openapi = new Openapi({ baseUrl: server.url });
+      const saved = await save(openapi);
+      server.handler = (_req, res) => raw(res, 400, 'application/json', body);
+      const error = await failure(save(openapi));
+      expect(error.kind).toBe('badStatus');
+      for (const text of [String(saved), JSON.stringify(saved), JSON.stringify(error)]) {
+        expect(text).not.toContain('hunter2');
+        expect(text).toContain(levels > 30 ? '<nested too deep>' : '<redacted>');
+      }
+      expect(inspect(error, { depth: 10 })).not.toContain('hunter2');
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { MAX_NESTING } from '../serialization/nesting';
+
 /** Header names whose values never appear in a text form. */
 const SECRET_HEADER = /^(authorization|proxy-authorization|cookie|set-cookie)$/i;
 /** Body keys whose values never appear in a text form (passwords, tokens, reset keys). */
@@ -13,9 +15,18 @@ export function redactHeaders(headers: Readonly<Record<string, string>>): Record
   return out;
 }
 
-/** A copy of a JSON-like value with secret members replaced; used only for text forms. */
+/** Stands for members nested deeper than text forms go. */
+export const TOO_DEEP = '<nested too deep>';
+
+/**
+ * A copy of a JSON-like value with secret members replaced; used only for text forms. An
+ * answer taken as it came may nest without bound: whatever lies deeper than MAX_NESTING
+ * levels becomes TOO_DEEP, so no secret is left unredacted down there and JSON.stringify of
+ * the copy cannot run out of stack.
+ */
 export function redactBody(value: unknown, depth = 0): unknown {
-  if (depth > 20 || typeof value !== 'object' || value === null) return value;
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth >= MAX_NESTING) return TOO_DEEP;
   if (Array.isArray(value)) return value.map((e) => redactBody(e, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(value)) {

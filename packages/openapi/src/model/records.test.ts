@@ -80,6 +80,12 @@ describe('reading', () => {
       { login: 'l', activated: true },
     ],
     [
+      'the integers at the edges of the exact range',
+      'PageOfCategoryListView',
+      { totalElements: Number.MAX_SAFE_INTEGER, number: -Number.MAX_SAFE_INTEGER },
+      { totalElements: Number.MAX_SAFE_INTEGER, number: -Number.MAX_SAFE_INTEGER },
+    ],
+    [
       'a deleted menu item',
       'MenuItem',
       { name: 'n', url: 'u', status: 'deleted' },
@@ -123,6 +129,18 @@ describe('reading', () => {
       { createdDate: 1706718600000 },
       { key: 'createdDate' },
     ],
+    [
+      'a date-time with a blank before the zone',
+      'UserDTO',
+      { createdDate: '2024-01-31T16:30:00 Z' },
+      { record: 'UserDTO', key: 'createdDate', value: '2024-01-31T16:30:00 Z' },
+    ],
+    [
+      'a date-time mixing basic and extended forms',
+      'PageOfUserLessonListView',
+      { content: [{ lastPlayedOn: '2024-01-31T163000Z' }] },
+      { record: 'UserLessonListView', key: 'lastPlayedOn', path: 'content[0].lastPlayedOn' },
+    ],
     ['a fractional id', 'UserDTO', { id: 1.5 }, { key: 'id' }],
     [
       'a text where a list belongs',
@@ -136,6 +154,48 @@ describe('reading', () => {
       'ProgramWithSectionsContainer',
       { sections: [{}, { lessons: [{}, { id: 'x' }] }] },
       { record: 'LessonDetailView', key: 'id', path: 'sections[1].lessons[1].id' },
+    ],
+    [
+      'a 64-bit id past 2^53 (JSON.parse has rounded it)',
+      'UserDTO',
+      JSON.parse('{"id": 18446744073709551615}'),
+      { record: 'UserDTO', key: 'id', value: 2 ** 64 },
+    ],
+    [
+      'the first integer past the exact range',
+      'ProgramListViewImpl',
+      { id: Number.MAX_SAFE_INTEGER + 1 },
+      { record: 'ProgramListViewImpl', key: 'id' },
+    ],
+    [
+      'a negative integer past the exact range',
+      'CategoryListView',
+      { id: -(2 ** 53) },
+      { record: 'CategoryListView', key: 'id' },
+    ],
+    [
+      '1e308 as a count',
+      'PageOfProgramListViewImpl',
+      { totalElements: 1e308 },
+      { record: 'PageOfProgramListViewImpl', key: 'totalElements', value: 1e308 },
+    ],
+    [
+      'an id past the exact range in a list of ids',
+      'ProgramWithSectionsContainer',
+      { favoriteLessons: [1, 2 ** 63] },
+      { record: 'ProgramWithSectionsContainer', key: 'favoriteLessons', value: 2 ** 63 },
+    ],
+    [
+      'an id past the exact range deep in a detail answer',
+      'ProgramWithSectionsContainer',
+      { sections: [{ lessons: [{ sectionId: 1e20 }] }] },
+      { record: 'LessonDetailView', key: 'sectionId', path: 'sections[0].lessons[0].sectionId' },
+    ],
+    [
+      'a count JSON.parse took as Infinity',
+      'DeleteUsersBulkResponseObject',
+      JSON.parse('{"users": 1e400}'),
+      { record: 'DeleteUsersBulkResponseObject', key: 'users' },
     ],
     ['an array instead of a record', 'UserDTO', [], { record: 'UserDTO', key: '' }],
     ['a text instead of a record', 'UserDTO', 'hello', { record: 'UserDTO' }],
@@ -246,6 +306,11 @@ describe('building', () => {
     [
       'a wrongly typed field',
       () => UserDTO.build({ id: '1' } as never),
+      { record: 'UserDTO', field: 'id' },
+    ],
+    [
+      'an id past the exact integer range',
+      () => UserDTO.build({ id: 2 ** 60 }),
       { record: 'UserDTO', field: 'id' },
     ],
     [

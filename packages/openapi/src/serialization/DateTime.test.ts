@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { CalendarDate } from './CalendarDate';
 import { DateTime } from './DateTime';
 import { DateSerializer } from './DateSerializer';
@@ -6,12 +7,20 @@ describe('DateTime', () => {
   it.each([
     ['2024-01-31T23:30:00+07:00', '2024-01-31T16:30:00.000Z'],
     ['2024-01-31T16:30:00Z', '2024-01-31T16:30:00.000Z'],
-    ['2024-01-31 16:30:00z', '2024-01-31T16:30:00.000Z'],
+    ['2024-01-31 16:30:00Z', '2024-01-31T16:30:00.000Z'],
     ['2024-01-31T16:30:00.5Z', '2024-01-31T16:30:00.500Z'],
     ['2024-01-31T16:30:00.123456Z', '2024-01-31T16:30:00.123456Z'],
     ['2024-01-31T16:30:00.123000Z', '2024-01-31T16:30:00.123Z'],
     ['2024-01-31T16:30:00.1234567Z', '2024-01-31T16:30:00.123456Z'],
-    ['2024-01-31T16:30:00,25-0130', '2024-01-31T18:00:00.250Z'],
+    ['2024-01-31T16:30:00,25-01:30', '2024-01-31T18:00:00.250Z'],
+    ['20240131T163000,25-0130', '2024-01-31T18:00:00.250Z'],
+    ['20240131T163000.123456+0700', '2024-01-31T09:30:00.123456Z'],
+    ['20240131 1630+07', '2024-01-31T09:30:00.000Z'],
+    ['2024-01-31T16+07', '2024-01-31T09:00:00.000Z'],
+    ['20240131T16Z', '2024-01-31T16:00:00.000Z'],
+    ['20240131', '2024-01-31T00:00:00.000Z'],
+    ['+012024-01-31T16:30:00Z', '+012024-01-31T16:30:00.000Z'],
+    ['-0001-01-31T16:30:00Z', '-0001-01-31T16:30:00.000Z'],
     ['2024-03-01T00:30:00+01', '2024-02-29T23:30:00.000Z'],
     ['20240131T163000Z', '2024-01-31T16:30:00.000Z'],
     ['2024-01-31T16:30Z', '2024-01-31T16:30:00.000Z'],
@@ -43,9 +52,117 @@ describe('DateTime', () => {
     '2024-01-01T10:00:00 UTC',
     '1706718600000',
     'yesterday',
+    // a blank (or any space) before the zone
+    '2024-01-31T16:30:00 Z',
+    '2024-01-31T16:30:00 +07:00',
+    '2024-01-31T16:30 -01',
+    '20240131T163000 Z',
+    '2024-01-31T16:30:00\tZ',
+    // basic and extended forms mixed in one value
+    '20240131T16:30:00Z',
+    '2024-01-31T163000Z',
+    '2024-01-31T16:3000Z',
+    '2024-01-31T1630:00Z',
+    '2024-0131',
+    '202401-31T16:30Z',
+    '2024-01-31T16:30:00+0700',
+    '2024-01-31T16+0700',
+    '20240131T163000+07:00',
+    '20240131T16+07:00',
+    // designators and fractions outside the forms read
+    '2024-01-31T16:30:00z',
+    '2024-01-31t16:30:00Z',
+    '2024-01-31Z',
+    '2024-01-31T16:30.5Z',
+    '2024-01-31T16.5Z',
+    '2024-01-31T16:30:00.Z',
+    '2024-01-31T16:30:00Z ',
+    ' 2024-01-31T16:30:00Z',
+    '12024-01-31T16:30:00Z',
+    '2024-1-31',
   ])('refuses %j', (text) => {
     expect(DateTime.tryParse(text)).toBeUndefined();
     expect(() => DateTime.parse(text)).toThrow(RangeError);
+  });
+
+  /** A zoned date-time text, and for each part whether it is written in basic form. */
+  const zonedText = fc.record({
+    year: fc.integer({ min: 0, max: 9999 }),
+    month: fc.integer({ min: 1, max: 12 }),
+    day: fc.integer({ min: 1, max: 28 }),
+    hour: fc.integer({ min: 0, max: 23 }),
+    minute: fc.integer({ min: 0, max: 59 }),
+    second: fc.integer({ min: 0, max: 59 }),
+    /** 1: hh, 2: hh:mm, 3: hh:mm:ss */
+    precision: fc.constantFrom(1, 2, 3),
+    fraction: fc.stringMatching(/^\d{0,9}$/),
+    fractionMark: fc.constantFrom('.', ','),
+    separator: fc.constantFrom('T', ' '),
+    /** undefined: "Z" */
+    offset: fc.option(
+      fc.record({
+        sign: fc.constantFrom(1, -1),
+        hours: fc.integer({ min: 0, max: 23 }),
+        minutes: fc.option(fc.integer({ min: 0, max: 59 }), { nil: undefined }),
+      }),
+      { nil: undefined },
+    ),
+    basicDate: fc.boolean(),
+    basicTime: fc.boolean(),
+    basicZone: fc.boolean(),
+  });
+  type Parts = typeof zonedText extends fc.Arbitrary<infer P> ? P : never;
+
+  const two = (n: number) => String(n).padStart(2, '0');
+  function render(p: Parts, blankBeforeZone = false): string {
+    const dateMark = p.basicDate ? '' : '-';
+    const timeMark = p.basicTime ? '' : ':';
+    let text = `${String(p.year).padStart(4, '0')}${dateMark}${two(p.month)}${dateMark}${two(p.day)}`;
+    text += `${p.separator}${two(p.hour)}`;
+    if (p.precision >= 2) text += `${timeMark}${two(p.minute)}`;
+    if (p.precision === 3) {
+      text += `${timeMark}${two(p.second)}`;
+      if (p.fraction !== '') text += `${p.fractionMark}${p.fraction}`;
+    }
+    if (blankBeforeZone) text += ' ';
+    if (p.offset === undefined) return `${text}Z`;
+    text += `${p.offset.sign < 0 ? '-' : '+'}${two(p.offset.hours)}`;
+    if (p.offset.minutes !== undefined) text += `${p.basicZone ? '' : ':'}${two(p.offset.minutes)}`;
+    return text;
+  }
+
+  /** Whether the parts that show their form (hh and ±hh show none) disagree. */
+  function mixed(p: Parts): boolean {
+    const forms = [p.basicDate];
+    if (p.precision >= 2) forms.push(p.basicTime);
+    if (p.offset?.minutes !== undefined) forms.push(p.basicZone);
+    return forms.some((f) => f !== forms[0]);
+  }
+
+  function expected(p: Parts): DateTime {
+    const digits = p.precision === 3 ? p.fraction.slice(0, 6).padEnd(6, '0') : '000000';
+    const minute = p.precision >= 2 ? p.minute : 0;
+    const second = p.precision === 3 ? p.second : 0;
+    const ms = Number(digits.slice(0, 3));
+    const wall = DateTime.utc(p.year, p.month, p.day, p.hour, minute, second, ms);
+    const offset =
+      p.offset === undefined ? 0 : p.offset.sign * (p.offset.hours * 60 + (p.offset.minutes ?? 0));
+    return DateTime.fromEpochMilliseconds(
+      wall.epochMilliseconds - offset * 60_000,
+      Number(digits.slice(3)),
+    );
+  }
+
+  it('reads every unmixed form to its instant and refuses every mixed one', () => {
+    fc.assert(
+      fc.property(zonedText, (p) => {
+        const value = DateTime.tryParse(render(p));
+        if (mixed(p)) expect(value).toBeUndefined();
+        else expect(value?.equals(expected(p))).toBe(true);
+        expect(DateTime.tryParse(render(p, true))).toBeUndefined();
+      }),
+      { numRuns: 2000 },
+    );
   });
 
   it('keeps microseconds, orders and compares by value', () => {

@@ -50,8 +50,10 @@ export class DateTime {
 
   /**
    * Reads an ISO 8601 text: a date, optionally "T" or a space and a time with optional
-   * fractional seconds, and an optional "Z" or numeric offset. Without a designator the text
-   * is local time. The result is always UTC. Fraction digits past microseconds are dropped.
+   * fractional seconds, and an optional "Z" or numeric offset right after the time; all in
+   * extended form (2024-01-31T16:30:00+07:00) or all in basic form (20240131T163000+0700).
+   * Without a designator the text is local time. The result is always UTC. Fraction digits
+   * past microseconds are dropped.
    */
   static parse(text: string): DateTime {
     const parts = parseIsoParts(text);
@@ -171,14 +173,18 @@ export interface IsoParts {
   readonly instant: DateTime;
 }
 
-// date (extended or basic), then optionally T/space + time (extended or basic) with fraction,
-// then optionally Z / ±hh / ±hhmm / ±hh:mm.
-const ISO_PATTERN =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+// A date, then optionally "T" or a space and a time (hh, hh:mm or hh:mm:ss with a fraction),
+// then optionally "Z" or an offset (±hh, ±hh:mm), directly after the time. Extended form
+// throughout, or basic form (no "-" or ":") throughout: ISO 8601 does not mix them in one value.
+// Years: four digits, or a sign and four to six digits.
+const EXTENDED =
+  /^([+-]\d{4,6}|\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(?::(\d{2}))?)?)?$/;
+const BASIC =
+  /^([+-]\d{4,6}|\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(\d{2})?)?)?$/;
 
 /** Splits and range-checks an ISO 8601 text; undefined when it is not one. */
 export function parseIsoParts(text: string): IsoParts | undefined {
-  const m = ISO_PATTERN.exec(text);
+  const m = EXTENDED.exec(text) ?? BASIC.exec(text);
   if (m === null) return undefined;
   const year = Number(m[1]);
   const month = Number(m[2]);
@@ -189,7 +195,6 @@ export function parseIsoParts(text: string): IsoParts | undefined {
   const fraction = m[7] === undefined ? '' : m[7].slice(0, 6).padEnd(6, '0');
   const millisecond = fraction === '' ? 0 : Number(fraction.slice(0, 3));
   const microsecond = fraction === '' ? 0 : Number(fraction.slice(3, 6));
-  if (m[1].length > 4 && !/^[+-]/.test(m[1])) return undefined;
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
   const zoned = m[8] !== undefined || m[9] !== undefined;

@@ -10,12 +10,15 @@ export interface FieldType<T> {
   readonly label: string;
   /** What kind of value this is, so tools (generators, docs) can walk a record's fields. */
   readonly shape: Shape;
-  /** Reads a JSON value that is neither null nor undefined. */
-  decode(json: unknown): T;
+  /**
+   * Reads a JSON value that is neither null nor undefined. `depth` counts the records and
+   * lists around it (0 at the top), so nested records and lists can refuse to go too deep.
+   */
+  decode(json: unknown, depth: number): T;
   /** Validates (and for nested records and lists: builds and freezes) a value given to build. */
-  check(value: unknown): T;
+  check(value: unknown, depth: number): T;
   /** Writes a value; throws FieldProblem when it has no wire form. */
-  encode(value: T): JsonValue;
+  encode(value: T, depth: number): JsonValue;
 }
 
 /** One field of a record: its type, whether it is required and its wire key. */

@@ -66,7 +66,7 @@ export class Serializers<M extends object> {
     if (type === undefined) return this.serializeTagged(value);
     const fieldType = this.require(type, (p) => new SerializationError(type, '', p));
     try {
-      return fieldType.encode(value);
+      return fieldType.encode(value, 0);
     } catch (error) {
       if (error instanceof FieldProblem) throw new SerializationError(type, '', error.problem);
       throw error;
@@ -86,7 +86,7 @@ export class Serializers<M extends object> {
       throw new ParseError(type, '', `expected ${fieldType.label}, got no value`, '', json);
     }
     try {
-      return fieldType.decode(json);
+      return fieldType.decode(json, 0);
     } catch (error) {
       if (error instanceof FieldProblem) {
         throw new ParseError(type, '', error.problem, '', error.value);

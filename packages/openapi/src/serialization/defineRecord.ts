@@ -8,6 +8,7 @@ import {
 import type { FieldInfo, FieldSpec, FieldType } from './FieldType';
 import type { JsonObject, JsonValue } from './json';
 import { isJsonObject } from './json';
+import { checkNesting } from './nesting';
 
 /** The field table of a record type T: one spec per field, in written (alphabetical) order. */
 export type FieldsOf<T> = { readonly [K in keyof T]-?: FieldSpec<NonNullable<T[K]>> };
@@ -60,7 +61,8 @@ export function defineRecord<T extends object>(
     Object.create(Object.prototype, { [RECORD_TYPE]: { value: self, enumerable: false } }),
   );
 
-  const decode = (json: unknown): T => {
+  const decode = (json: unknown, depth: number): T => {
+    checkNesting(depth, json);
     if (!isJsonObject(json)) {
       throw new FieldProblem(`expected ${label}, got ${describeValue(json)}`, json);
     }
@@ -73,7 +75,7 @@ export function defineRecord<T extends object>(
         if (value === null || value === undefined) {
           if (field.required) throw new FieldProblem('is required but missing', value);
         } else {
-          out[field.name] = field.type.decode(value);
+          out[field.name] = field.type.decode(value, depth + 1);
         }
       }
     } catch (error) {
@@ -99,8 +101,9 @@ export function defineRecord<T extends object>(
     return error;
   };
 
-  const check = (input: unknown): T => {
+  const check = (input: unknown, depth: number): T => {
     if (recordTypeOf(input) === self) return input as T;
+    checkNesting(depth, input);
     if (!isJsonObject(input)) {
       throw new RecordBuildError(
         recordName,
@@ -120,7 +123,7 @@ export function defineRecord<T extends object>(
         continue;
       }
       try {
-        out[field.name] = field.type.check(value);
+        out[field.name] = field.type.check(value, depth + 1);
       } catch (error) {
         if (error instanceof FieldProblem) {
           throw new RecordBuildError(recordName, field.name, error.problem);
@@ -131,7 +134,8 @@ export function defineRecord<T extends object>(
     return Object.freeze(out) as T;
   };
 
-  const encode = (value: T): JsonObject => {
+  const encode = (value: T, depth: number): JsonObject => {
+    checkNesting(depth, value);
     if (!isJsonObject(value)) {
       throw new FieldProblem(`expected ${label}, got ${describeValue(value)}`, value);
     }
@@ -145,7 +149,7 @@ export function defineRecord<T extends object>(
         continue;
       }
       try {
-        out[field.wireKey] = field.type.encode(v) as JsonValue;
+        out[field.wireKey] = field.type.encode(v, depth + 1) as JsonValue;
       } catch (error) {
         if (error instanceof FieldProblem) {
           throw new SerializationError(recordName, field.wireKey, error.problem);
@@ -165,10 +169,10 @@ export function defineRecord<T extends object>(
     decode,
     check,
     encode,
-    build: (input: T) => check(input),
+    build: (input: T) => check(input, 0),
     read(json: unknown): T {
       try {
-        return decode(json);
+        return decode(json, 0);
       } catch (error) {
         if (error instanceof FieldProblem) {
           throw new ParseError(recordName, '', error.problem, '', error.value);
@@ -178,7 +182,7 @@ export function defineRecord<T extends object>(
     },
     write(value: T): JsonObject {
       try {
-        return encode(value);
+        return encode(value, 0);
       } catch (error) {
         if (error instanceof FieldProblem) {
           throw new SerializationError(recordName, '', error.problem);
@@ -206,8 +210,8 @@ export function recordType<T extends object>(get: () => RecordType<T>): FieldTyp
       fields: () => target().fields,
       name: () => target().recordName,
     },
-    decode: (json) => target().decode(json),
-    check: (value) => target().check(value),
-    encode: (value) => target().encode(value),
+    decode: (json, depth) => target().decode(json, depth),
+    check: (value, depth) => target().check(value, depth),
+    encode: (value, depth) => target().encode(value, depth),
   };
 }

@@ -7,7 +7,7 @@ import { isJsonObject } from './json';
 
 function scalar<T>(
   label: string,
-  kind: 'string' | 'int' | 'double' | 'bool',
+  kind: 'string' | 'double' | 'bool',
   accept: (value: unknown) => value is T,
 ): FieldType<T> {
   const fail = (value: unknown): never => {
@@ -23,10 +23,29 @@ export const stringType: FieldType<string> = scalar(
   (v): v is string => typeof v === 'string',
 );
 
-/** Integers are 64-bit on the wire; JS numbers hold them exactly up to 2^53. */
-export const intType: FieldType<number> = scalar('an integer', 'int', (v): v is number =>
-  Number.isInteger(v),
-);
+/**
+ * Integers are 64-bit on the wire, but JS numbers hold them exactly only up to 2^53 - 1, and
+ * JSON.parse has already rounded anything larger (2^64, 1e308): such a value is refused rather
+ * than taken as some neighbouring id or count.
+ */
+export const intType: FieldType<number> = {
+  label: 'an integer',
+  shape: { kind: 'int' },
+  decode: checkInt,
+  check: checkInt,
+  encode: checkInt,
+};
+
+function checkInt(value: unknown): number {
+  if (Number.isSafeInteger(value)) return value as number;
+  if (Number.isInteger(value)) {
+    throw new FieldProblem(
+      `expected an integer within ±${Number.MAX_SAFE_INTEGER} (held exactly), got ${describeValue(value)}`,
+      value,
+    );
+  }
+  throw new FieldProblem(`expected an integer, got ${describeValue(value)}`, value);
+}
 
 export const doubleType: FieldType<number> = scalar(
   'a number',
@@ -86,7 +105,7 @@ export const calendarDateType: FieldType<CalendarDate> = {
     throw new FieldProblem(`expected a Date, got ${describeValue(value)}`, value);
   },
   encode(value) {
-    return calendarDateType.check(value).toString();
+    return calendarDateType.check(value, 0).toString();
   },
 };
 
