@@ -126,11 +126,15 @@ function unescape(body: string, quote: string): string {
   });
 }
 
-/** Keys passed as a literal to `translate(...)` or to `t(...)` from `useTranslate()`. */
+/**
+ * Keys passed as a literal to `translate(...)` or to `t(...)` from `useTranslate()`, and to
+ * props that carry a key for the component to translate (`titleKey="..."`, `textKey={'...'}`).
+ */
 function translatedKeys(source: string): string[] {
   const keys: string[] = [];
   const call = /(?<![\w.$])(?:translate|t)\(\s*(['"`])((?:\\.|(?!\1)[^\\])*)\1\s*\)/g;
-  for (const match of source.matchAll(call)) {
+  const prop = /\b\w*Key=\{?\s*(['"`])((?:\\.|(?!\1)[^\\])*)\1/g;
+  for (const match of [...source.matchAll(call), ...source.matchAll(prop)]) {
     const [, quote = "'", body = ''] = match;
     if (quote === '`' && body.includes('${')) continue;
     keys.push(unescape(body, quote));
@@ -146,12 +150,15 @@ describe('keys used in the code', () => {
       "t('FOR ')",
       "format('x'); obj.t('nope'); at('nope')",
       'translate(`Try again`)',
+      '<TamsaAppBar titleKey="Programs" /> <X textKey={\'Home\'} />',
     ].join('\n');
     expect(translatedKeys(sample)).toEqual([
       'Loading...',
       'Not signed up\nSet up account',
       'FOR ',
       'Try again',
+      'Programs',
+      'Home',
     ]);
   });
 

@@ -12,8 +12,8 @@ afterEach(() => registry.reset());
 describe('TamsaAppBar', () => {
   it.each([
     ['no title, no actions: the logo, balanced by an empty box', {}, true, true],
-    ['a title: the title instead of the logo, no balance', { title: 'Close' }, false, false],
-    ['the empty title: neither logo nor balance', { title: '' }, false, false],
+    ['a title: the title instead of the logo, no balance', { titleKey: 'Close' }, false, false],
+    ['the empty title: neither logo nor balance', { titleKey: '' }, false, false],
     ['actions replace the balance', { actions: <Text>act</Text> }, true, false],
   ])('%s', (_name, props, logo, balance) => {
     renderWithTheme(<TamsaAppBar {...props} />);
@@ -22,7 +22,7 @@ describe('TamsaAppBar', () => {
   });
 
   it('shows a translated title in the bold large title style', () => {
-    renderWithTheme(<TamsaAppBar title="Close" />);
+    renderWithTheme(<TamsaAppBar titleKey="Close" />);
     expect(screen.getByText('ปิด')).toHaveStyle({ fontSize: 22, fontFamily: 'Montserrat_700Bold' });
   });
 
@@ -32,7 +32,7 @@ describe('TamsaAppBar', () => {
     });
     nav.open('/home');
     nav.open('/edit-profile');
-    renderWithTheme(<TamsaAppBar title="" />);
+    renderWithTheme(<TamsaAppBar titleKey="" />);
     expect(screen.queryByTestId('burger-menu-button')).toBeNull();
     fireEvent.press(screen.getByTestId('back-button'));
     expect(nav.currentRoute.name).toBe('/home');

@@ -9,7 +9,7 @@ import { BurgerMenuButton } from './BurgerMenuButton';
 
 export interface TamsaAppBarProps {
   /** Title key; absent: the bar shows the logo. */
-  readonly title?: string;
+  readonly titleKey?: string;
   readonly actions?: ReactNode;
   /** Lead with the menu button instead of the back button. */
   readonly showBurgerMenu?: boolean;
@@ -24,7 +24,7 @@ export interface TamsaAppBarProps {
  * leading button so the logo sits in the middle.
  */
 export function TamsaAppBar({
-  title,
+  titleKey,
   actions,
   showBurgerMenu = false,
   onMenuPressed,
@@ -34,7 +34,7 @@ export function TamsaAppBar({
   const assets = useBrandAssets();
   const t = useTranslate();
   const bar = theme.appBarTheme;
-  const hasTitle = title !== undefined;
+  const hasTitle = titleKey !== undefined;
   const leading = showBurgerMenu ? (
     <BurgerMenuButton onPressed={onMenuPressed ?? (() => undefined)} />
   ) : (
@@ -58,7 +58,7 @@ export function TamsaAppBar({
             numberOfLines={1}
             style={toTextStyle(theme, theme.textTheme.titleLarge, 300, { fontWeight: 700 })}
           >
-            {t(title)}
+            {t(titleKey)}
           </Text>
         ) : (
           <Image

@@ -101,7 +101,7 @@ export function EditProfileView(_props: Partial<PageProps>) {
     <SignInScaffold
       testID="edit-profile-view"
       background={assets.background3}
-      header={<TamsaAppBar title="" />}
+      header={<TamsaAppBar titleKey="" />}
     >
       <TamsaForm form={state.profileForm}>
         <FormTitle text={t('EDIT PROFILE')} style={styles.heading} />
