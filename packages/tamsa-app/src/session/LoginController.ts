@@ -8,7 +8,7 @@ import { AnalyticsService } from '../engagement/AnalyticsService';
 import { reportError } from '../engagement/reportError';
 import { createPlatformSecureStore } from './platformSecureStore';
 import type { SecureStore } from './SecureStore';
-import { ALL_SESSION_KEYS, SESSION_KEYS as K } from './sessionKeys';
+import { SessionStore } from './SessionStore';
 import { Routes } from '../core/navigation/routes';
 
 /** Registration outcomes other than success; the screen maps them to messages. */
@@ -50,15 +50,19 @@ export class LoginController {
   reloginPassword?: string;
   delayedLoginMinutes = 5;
 
-  private readonly store: SecureStore;
+  private readonly sessionStore: SessionStore;
   private readonly openapi: Openapi;
   private readonly analytics: AnalyticsService;
   private readonly delayedLoginMsOverride?: number;
 
   constructor(options: LoginControllerOptions = {}) {
-    this.openapi = registry.find(Openapi);
+    const openapi = registry.find(Openapi);
+    this.openapi = openapi;
     this.analytics = registry.find(AnalyticsService);
-    this.store = options.store ?? createPlatformSecureStore();
+    this.sessionStore = new SessionStore(options.store ?? createPlatformSecureStore(), {
+      encode: (user) => JSON.stringify(openapi.serializers.serialize(user)),
+      decode: (text) => openapi.serializers.deserialize(JSON.parse(text), 'UserDTO'),
+    });
     this.delayedLoginMsOverride = options.delayedLoginMs ?? delayedLoginMsFromBuild();
     makeObservable<LoginController, 'setSession'>(this, {
       isLoggedIn: observable,
@@ -97,24 +101,18 @@ export class LoginController {
    * in-memory session is then left signed out (never half restored) and the store untouched.
    */
   async checkSecureStorage(): Promise<void> {
-    if (!(await this.store.containsKey(K.isLoggedIn))) {
+    if (!(await this.sessionStore.hasSession())) {
       this.resetState();
       return;
     }
-    const loggedIn = await this.store.read(K.isLoggedIn);
-    const token = await this.store.read(K.jwtToken);
-    const userText = await this.store.read(K.loggedUser);
-    const username = await this.store.read(K.username);
-    const password = await this.store.read(K.password);
-    let user: UserDTO | undefined;
-    if (userText !== null) {
-      try {
-        user = this.openapi.serializers.deserialize(JSON.parse(userText), 'UserDTO');
-      } catch (error) {
-        this.resetState();
-        throw error;
-      }
+    let stored;
+    try {
+      stored = await this.sessionStore.readSession();
+    } catch (error) {
+      this.resetState();
+      throw error;
     }
+    const { loggedIn, token, user, username, password } = stored;
     runInAction(() => {
       this.isLoggedIn = loggedIn === '1';
     });
@@ -122,20 +120,20 @@ export class LoginController {
     this.reloginUsername = username ?? undefined;
     this.reloginPassword = password ?? undefined;
     if (user !== undefined) {
-      const restored = user;
       runInAction(() => {
-        this.loggedUser = restored;
+        this.loggedUser = user;
       });
     }
   }
 
   /** Whether a login was ever stored (the marker's presence); if so, prepares the re-login. */
   async isDelayedLoginSecureStorage(): Promise<boolean> {
-    const present = await this.store.containsKey(K.isDelayedLogin);
+    const present = await this.sessionStore.hasDelayedLoginMarker();
     if (present) {
       this.resetState();
-      this.reloginUsername = (await this.store.read(K.username)) ?? undefined;
-      this.reloginPassword = (await this.store.read(K.password)) ?? undefined;
+      const { username, password } = await this.sessionStore.readCredentials();
+      this.reloginUsername = username ?? undefined;
+      this.reloginPassword = password ?? undefined;
     }
     return present;
   }
@@ -279,7 +277,8 @@ export class LoginController {
       reportError(error);
       token = undefined;
     }
-    if (token !== undefined) {
+    // A token record without its token opened no session: that is a failed re-login too.
+    if (token?.idToken !== undefined) {
       console.log('relogin done');
       return;
     }
@@ -304,13 +303,14 @@ export class LoginController {
   }
 
   async getDelayedLoginUser(): Promise<UserDTO> {
-    const username = (await this.store.read(K.username)) ?? undefined;
+    const stored = await this.sessionStore.readDelayedLogin();
+    const username = stored.username ?? undefined;
     return UserDTO.build({
-      firstName: (await this.store.read(K.delayedLoginFirstName)) ?? undefined,
-      lastName: (await this.store.read(K.delayedLoginLastName)) ?? undefined,
+      firstName: stored.firstName ?? undefined,
+      lastName: stored.lastName ?? undefined,
       login: username,
       email: username,
-      phone: (await this.store.read(K.delayedLoginPhone)) ?? undefined,
+      phone: stored.phone ?? undefined,
     });
   }
 
@@ -328,10 +328,6 @@ export class LoginController {
     }
   }
 
-  private userJson(user: UserDTO): string {
-    return JSON.stringify(this.openapi.serializers.serialize(user));
-  }
-
   async saveToSecureStorage(
     loggedIn: string,
     token: string,
@@ -339,15 +335,7 @@ export class LoginController {
     username: string,
     password: string,
   ): Promise<void> {
-    await this.store.write(K.isLoggedIn, loggedIn);
-    await this.store.write(K.jwtToken, token);
-    await this.store.write(K.username, username);
-    await this.store.write(K.password, password);
-    await this.store.write(K.loggedUser, this.userJson(user));
-    await this.store.write(K.isDelayedLogin, '0');
-    await this.store.delete(K.delayedLoginFirstName);
-    await this.store.delete(K.delayedLoginLastName);
-    await this.store.delete(K.delayedLoginPhone);
+    await this.sessionStore.saveSession(loggedIn, token, user, username, password);
   }
 
   async saveDelayedLoginToSecureStorage(
@@ -357,29 +345,22 @@ export class LoginController {
     lastName: string,
     phone: string,
   ): Promise<void> {
-    await this.store.write(K.isLoggedIn, '0');
-    await this.store.write(K.isDelayedLogin, '1');
-    await this.store.write(K.username, email);
-    await this.store.write(K.password, password);
-    await this.store.write(K.delayedLoginFirstName, firstName);
-    await this.store.write(K.delayedLoginLastName, lastName);
-    await this.store.write(K.delayedLoginPhone, phone);
+    await this.sessionStore.saveDelayedLogin(email, password, firstName, lastName, phone);
   }
 
   async saveUserToSecureStorage(user: UserDTO): Promise<void> {
-    await this.store.write(K.loggedUser, this.userJson(user));
+    await this.sessionStore.saveUser(user);
   }
 
   async saveUsernameToSecureStorage(name: string): Promise<void> {
-    await this.store.write(K.username, name);
+    await this.sessionStore.saveUsername(name);
   }
 
   async savePasswordToSecureStorage(password: string): Promise<void> {
-    await this.store.write(K.password, password);
+    await this.sessionStore.savePassword(password);
   }
 
   async purgeSecureStorage(): Promise<void> {
-    for (const key of ALL_SESSION_KEYS) await this.store.delete(key);
-    await this.store.deleteAll();
+    await this.sessionStore.purge();
   }
 }
