@@ -592,6 +592,17 @@ describe('LoginController.logout', () => {
     expect(a.navigation.currentRoute.name).toBe('/get-started');
   });
 
+  it('drops an account reload that answers after the logout', async () => {
+    const a = await started();
+    await a.session.login(file.backend.demoUser.login, file.backend.demoUser.password);
+    await addFault(file.backend, { method: 'GET', path: '/api/account', times: 1, delayMs: 300 });
+    const reloading = a.session.refreshAccount();
+    await a.session.logout();
+    await reloading;
+    expect(a.session.loggedUser).toEqual({});
+    expect(a.store.snapshot()).toEqual({});
+  });
+
   it('keeps the re-login credentials in memory and lets a pending delayed login run', async () => {
     const { login, password } = file.backend.demoUser;
     const a = await started({ delayedLoginMs: 300 });

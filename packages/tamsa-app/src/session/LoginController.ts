@@ -54,6 +54,7 @@ export class LoginController {
   private readonly openapi: Openapi;
   private readonly analytics: AnalyticsService;
   private readonly delayedLoginMsOverride?: number;
+  private logouts = 0;
 
   constructor(options: LoginControllerOptions = {}) {
     const openapi = registry.find(Openapi);
@@ -70,6 +71,14 @@ export class LoginController {
       resetState: action,
       setSession: action,
     });
+  }
+
+  /**
+   * How many logouts this process has seen. A sign-in or reload that was under way when one
+   * happened belongs to the session that ended and must not bring it back.
+   */
+  get logoutCount(): number {
+    return this.logouts;
   }
 
   /** Hands the token to the backend client; the empty text stands for none. */
@@ -138,12 +147,19 @@ export class LoginController {
     return present;
   }
 
-  /** Signs in; the token record as the server sent it, or undefined on any failure. */
+  /**
+   * Signs in; the token record as the server sent it, or undefined on any failure. A sign-in
+   * overtaken by a logout while it waited for the server counts as failed and sets nothing:
+   * the logout stands.
+   */
   async login(username: string, password: string): Promise<JWTToken | undefined> {
+    const logoutsAtStart = this.logouts;
+    const overtaken = () => this.logouts !== logoutsAtStart;
     try {
       const response = await this.openapi.getUserJwtControllerApi().authorizeUsingPOST({
         body: LoginVM.build({ username, password, rememberMe: true }),
       });
+      if (overtaken()) return undefined;
       const token = response.data;
       const idToken = token.idToken;
       if (idToken !== undefined) {
@@ -151,6 +167,7 @@ export class LoginController {
         const account = await this.openapi
           .getAccountResourceApi()
           .getAccountUsingGET({ headers: ApiUtils.getSecureHeader() });
+        if (overtaken()) return undefined;
         if (account.data) await this.loginUserInternally(account.data, idToken, username, password);
       }
       return token;
@@ -237,6 +254,7 @@ export class LoginController {
    * reported, and the user is signed out and sent on all the same.
    */
   async logout(): Promise<void> {
+    this.logouts += 1;
     this.resetState();
     try {
       await this.purgeSecureStorage();
@@ -314,13 +332,17 @@ export class LoginController {
     });
   }
 
-  /** Reloads the signed-in user and stores it; failures reach the caller. */
+  /**
+   * Reloads the signed-in user and stores it; failures reach the caller. An answer that
+   * arrives after a logout is dropped, so it cannot put a user back into a purged store.
+   */
   async refreshAccount(): Promise<void> {
+    const logoutsAtStart = this.logouts;
     const account = await this.openapi
       .getAccountResourceApi()
       .getAccountUsingGET({ headers: ApiUtils.getSecureHeader() });
     const user = account.data;
-    if (user) {
+    if (user && this.logouts === logoutsAtStart) {
       runInAction(() => {
         this.loggedUser = user;
       });
