@@ -252,6 +252,20 @@ describe('StartUpViewState', () => {
     expect(reports).toEqual([expect.objectContaining({ message: 'keychain unavailable' })]);
   });
 
+  it.each([
+    ['/login-registration', ['/login-registration']],
+    ['/login', ['/login-registration', '/login']],
+    ['/reset-password', ['/login-registration', '/login', '/reset-password']],
+  ])(
+    'without a session, opens the sign-in address %s the way the app leads there',
+    async (address, stack) => {
+      startProcess(new MemorySecureStore());
+      setLaunchLink(address);
+      await runStartUp();
+      expect(registry.find(NavigationService).stack.map((entry) => entry.name)).toEqual(stack);
+    },
+  );
+
   it('opens the page address the app was started at on top of home', async () => {
     const store = await storeAfterLogin();
     startProcess(store);

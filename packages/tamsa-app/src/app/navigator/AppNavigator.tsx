@@ -1,44 +1,35 @@
-import React, { useMemo, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import {
   DarkTheme,
   NavigationContainer,
   useNavigationContainerRef,
-  type NavigationState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { argbToCss } from '../ui/theme';
-import type { ThemeData } from '../ui/theme';
+import { argbToCss } from '../../ui/theme';
+import type { ThemeData } from '../../ui/theme';
 import {
   START_ROUTE_NAME,
   type NavigationService,
-  type RouteArgs,
-} from '../core/navigation/NavigationService';
-import { containerPort, routesOfState } from '../core/navigation/containerPort';
-import { ARGS_PARAM, NOT_FOUND_SCREEN, buildLinking } from './linking';
-import type { PageEntry, PageProps, Transition } from '../core/navigation/PageEntry';
+  type NavigatorPort,
+} from '../../core/navigation/NavigationService';
+import type { PageEntry, PageProps, Transition } from '../../core/navigation/PageEntry';
+import { BrowserHistorySync } from './BrowserHistorySync';
+import { containerPort, containerRoutes, popContainerTo } from './containerPort';
+import { NOT_FOUND_SCREEN, pagePropsOf, type ScreenParams } from './screenParams';
+import { platformSessionHistory } from './sessionHistory';
 import { TRANSITION_OPTIONS } from './transitions';
 
 const Stack = createStackNavigator<ParamListBase>();
 
 type ScreenComponent = (props: { route: RouteProp<ParamListBase> }) => React.JSX.Element;
 
-/**
- * Adapts a page of the table to a stack screen: params as text, args beside them. The
- * not-found page finds the name that was asked for under `missingName`.
- */
+/** Adapts a page of the table to a stack screen. */
 function toScreen(Page: ComponentType<PageProps>): ScreenComponent {
   function Screen({ route }: { route: RouteProp<ParamListBase> }) {
-    const { [ARGS_PARAM]: args, ...rest } =
-      (route.params as Record<string, unknown> | undefined) ?? {};
-    const params: Record<string, string> = {};
-    for (const [key, value] of Object.entries(rest)) {
-      if (typeof value === 'string') params[key] = value;
-    }
-    const pageArgs: RouteArgs = args && typeof args === 'object' ? (args as RouteArgs) : {};
-    return <Page params={params} args={pageArgs} />;
+    const { params, args } = pagePropsOf(route.params as ScreenParams | undefined);
+    return <Page params={params} args={args} />;
   }
   Screen.displayName = `Page(${Page.displayName ?? Page.name})`;
   return Screen;
@@ -58,6 +49,9 @@ export interface AppNavigatorProps {
  * The navigation container with one stack screen per route name. It always starts on the
  * start-up screen, whatever the address: the start-up decision comes first, and a page
  * address typed into the browser is taken up by the launch hand-over afterwards.
+ *
+ * The container's state is the app's navigation state. The navigation service mirrors it
+ * and sends it actions; on the web the browser's history follows it entry by entry.
  */
 export function AppNavigator({
   pages,
@@ -68,10 +62,8 @@ export function AppNavigator({
   defaultTransition,
 }: AppNavigatorProps) {
   const ref = useNavigationContainerRef();
-  const linking = useMemo(
-    () => ({ ...buildLinking(pages), enabled: Platform.OS === 'web' }),
-    [pages],
-  );
+  const attached = useRef<{ port: NavigatorPort; history: BrowserHistorySync | null } | null>(null);
+
   const screens = useMemo(
     () => pages.map((entry) => ({ entry, component: toScreen(entry.page) })),
     [pages],
@@ -89,19 +81,47 @@ export function AppNavigator({
     [theme],
   );
 
-  const sync = (state: NavigationState | undefined): void => {
-    navigation.syncFromNavigator(routesOfState(state));
+  const onReady = (): void => {
+    if (attached.current) return;
+    const sessionHistory = platformSessionHistory();
+    const history = sessionHistory
+      ? new BrowserHistorySync(sessionHistory, {
+          routes: () => containerRoutes(ref),
+          popTo: (depth) => popContainerTo(ref, depth),
+          reopen: (name, args) => navigation.open(name, args),
+          closeTopmostOverlay: () => navigation.closeTopmostOverlay(),
+        })
+      : null;
+    history?.start();
+    const port = containerPort(ref);
+    attached.current = { port, history };
+    navigation.attach(port);
   };
+
+  const onStateChange = (): void => {
+    navigation.mirror(containerRoutes(ref));
+    attached.current?.history?.update();
+  };
+
+  useEffect(
+    () => () => {
+      const current = attached.current;
+      if (!current) return;
+      current.history?.stop();
+      navigation.detach(current.port);
+      attached.current = null;
+    },
+    [navigation],
+  );
 
   return (
     <NavigationContainer
       ref={ref}
-      linking={linking}
       theme={navigationTheme}
       initialState={{ routes: [{ name: START_ROUTE_NAME }] }}
       documentTitle={{ enabled: false }}
-      onReady={() => navigation.attach(containerPort(ref))}
-      onStateChange={sync}
+      onReady={onReady}
+      onStateChange={onStateChange}
     >
       <Stack.Navigator
         initialRouteName={START_ROUTE_NAME}

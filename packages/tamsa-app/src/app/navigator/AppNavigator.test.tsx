@@ -2,13 +2,13 @@ import 'react-native-gesture-handler/jestSetup';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { renderWithTheme, testTheme } from '../testing/uiHarness';
-import { registry } from '../core/registry';
-import { initTranslations } from '../core/translate';
+import { renderWithTheme, testTheme } from '../../testing/uiHarness';
+import { registry } from '../../core/registry';
+import { initTranslations } from '../../core/translate';
 import { AppNavigator } from './AppNavigator';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { NotFoundView } from './NotFoundView';
-import type { PageEntry, PageProps } from '../core/navigation/PageEntry';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { NotFoundView } from '../NotFoundView';
+import type { PageEntry, PageProps } from '../../core/navigation/PageEntry';
 
 function Start() {
   return <Text>start screen</Text>;
@@ -68,6 +68,8 @@ describe('AppNavigator with the navigation service', () => {
     renderNavigator();
     expect(await screen.findByText('list page')).toBeTruthy();
     expect(navigation.stack.map((route) => route.name)).toEqual(['/list']);
+    // What the service shows is the container's own stack, keys included.
+    expect(navigation.currentRoute.key).toMatch(/^\/list-/);
   });
 
   it('hands parameters as text and arguments to the page, and follows the container back', async () => {
