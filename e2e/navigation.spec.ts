@@ -98,3 +98,45 @@ test.describe('the browser history follows the app', () => {
     await expect(page.getByTestId('reset-email')).toHaveValue('someone@example.com');
   });
 });
+
+test.describe('a screen arriving or leaving takes no presses', () => {
+  test('a double click on GET STARTED opens the choice screen and nothing more', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('get-started-button')).toBeVisible();
+    await settle(page);
+    await page.getByTestId('get-started-button').dblclick();
+    await settle(page);
+    await expectRoute(page, '/login-registration');
+    await expect(page.getByTestId('login-view')).toHaveCount(0);
+    await page.goBack();
+    await expectLeftApp(page);
+  });
+
+  test('on a tablet, a double click on LOGIN opens the login screen once', async ({ page }) => {
+    await page.setViewportSize({ width: 820, height: 1180 });
+    await page.goto('/');
+    await page.getByTestId('get-started-button').click();
+    await expectRoute(page, '/login-registration');
+    await settle(page);
+    await page.getByTestId('open-login-button').dblclick();
+    await settle(page);
+    await expectRoute(page, '/login');
+    await expect(page.getByTestId('reset-password-view')).toHaveCount(0);
+    await page.getByTestId('back-button').click();
+    await expectRoute(page, '/login-registration');
+    await expect(page.getByTestId('login-registration-view')).toBeVisible();
+  });
+
+  test('a double click on the back arrow pops one screen', async ({ page }) => {
+    await openLogin(page);
+    await page.getByTestId('forgot-password').click();
+    await expectRoute(page, '/reset-password');
+    await settle(page);
+    await page.getByTestId('reset-password-view').getByTestId('back-button').dblclick();
+    await settle(page);
+    await expectRoute(page, '/login');
+    await expect(page.getByTestId('login-view')).toBeVisible();
+  });
+});

@@ -101,6 +101,25 @@ describe('AppNavigator with the navigation service', () => {
     await waitFor(() => expect(navigation.currentRoute.name).toBe('/list'));
   });
 
+  it('covers the stack from the moment it changes until the screens have settled', async () => {
+    // The cover is hidden from screen readers, so queries must be told to look for it. The
+    // waits are generous: on a busy machine the stack's frames come late.
+    const covered = () =>
+      screen.queryByTestId('transition-cover', { includeHiddenElements: true }) !== null;
+    const settled = { timeout: 5_000 };
+    renderNavigator();
+    await screen.findByText('start screen');
+    await waitFor(() => expect(covered()).toBe(false), settled);
+    act(() => navigation.replaceAll('/list'));
+    expect(covered()).toBe(true);
+    await screen.findByText('list page');
+    await waitFor(() => expect(covered()).toBe(false), settled);
+    act(() => navigation.open('/list/1/item/2'));
+    expect(covered()).toBe(true);
+    await waitFor(() => expect(covered()).toBe(false), settled);
+    expect(screen.getByText('item 2 of 1 note -')).toBeTruthy();
+  });
+
   it('shows the not-found page for a name without a page, with a way home', async () => {
     renderNavigator();
     await screen.findByText('start screen');

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   DarkTheme,
   NavigationContainer,
@@ -13,13 +13,16 @@ import {
   START_ROUTE_NAME,
   type NavigationService,
   type NavigatorPort,
+  type NavRoute,
 } from '../../core/navigation/NavigationService';
 import type { PageEntry, PageProps, Transition } from '../../core/navigation/PageEntry';
 import { BrowserHistorySync } from './BrowserHistorySync';
 import { containerPort, containerRoutes, popContainerTo } from './containerPort';
 import { NOT_FOUND_SCREEN, pagePropsOf, type ScreenParams } from './screenParams';
 import { platformSessionHistory } from './sessionHistory';
-import { TRANSITION_OPTIONS } from './transitions';
+import { TransitionGate } from './TransitionGate';
+import { TransitionGuard } from './TransitionGuard';
+import { TRANSITION_MS, TRANSITION_OPTIONS } from './transitions';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -62,6 +65,7 @@ export function AppNavigator({
   defaultTransition,
 }: AppNavigatorProps) {
   const ref = useNavigationContainerRef();
+  const [gate] = useState(() => new TransitionGate(TRANSITION_MS * 3, TRANSITION_MS));
   const attached = useRef<{ port: NavigatorPort; history: BrowserHistorySync | null } | null>(null);
 
   const screens = useMemo(
@@ -93,13 +97,27 @@ export function AppNavigator({
         })
       : null;
     history?.start();
-    const port = containerPort(ref);
+    const container = containerPort(ref);
+    // Whatever changes the stack's entries shuts the gate at once, before another press.
+    const port: NavigatorPort = {
+      send: (action) => {
+        container.send(action);
+        noteStack(container.routes());
+      },
+      routes: container.routes,
+    };
+    noteStack(container.routes());
     attached.current = { port, history };
     navigation.attach(port);
   };
 
+  const noteStack = (routes: readonly NavRoute[]): void =>
+    gate.noteStack(routes.map((route) => route.key));
+
   const onStateChange = (): void => {
-    navigation.mirror(containerRoutes(ref));
+    const routes = containerRoutes(ref);
+    noteStack(routes);
+    navigation.mirror(routes);
     attached.current?.history?.update();
   };
 
@@ -115,33 +133,39 @@ export function AppNavigator({
   );
 
   return (
-    <NavigationContainer
-      ref={ref}
-      theme={navigationTheme}
-      initialState={{ routes: [{ name: START_ROUTE_NAME }] }}
-      documentTitle={{ enabled: false }}
-      onReady={onReady}
-      onStateChange={onStateChange}
-    >
-      <Stack.Navigator
-        initialRouteName={START_ROUTE_NAME}
-        screenOptions={{
-          headerShown: false,
-          cardStyle: { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) },
-          ...TRANSITION_OPTIONS[defaultTransition],
-        }}
+    <TransitionGuard gate={gate}>
+      <NavigationContainer
+        ref={ref}
+        theme={navigationTheme}
+        initialState={{ routes: [{ name: START_ROUTE_NAME }] }}
+        documentTitle={{ enabled: false }}
+        onReady={onReady}
+        onStateChange={onStateChange}
       >
-        <Stack.Screen name={START_ROUTE_NAME} component={home} />
-        {screens.map(({ entry, component }) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={component}
-            options={entry.transition ? TRANSITION_OPTIONS[entry.transition] : undefined}
-          />
-        ))}
-        <Stack.Screen name={NOT_FOUND_SCREEN} component={notFoundScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={START_ROUTE_NAME}
+          screenOptions={{
+            headerShown: false,
+            cardStyle: { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) },
+            ...TRANSITION_OPTIONS[defaultTransition],
+          }}
+          screenListeners={({ route }) => ({
+            transitionStart: () => gate.started(route.key),
+            transitionEnd: () => gate.ended(route.key),
+          })}
+        >
+          <Stack.Screen name={START_ROUTE_NAME} component={home} />
+          {screens.map(({ entry, component }) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={component}
+              options={entry.transition ? TRANSITION_OPTIONS[entry.transition] : undefined}
+            />
+          ))}
+          <Stack.Screen name={NOT_FOUND_SCREEN} component={notFoundScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </TransitionGuard>
   );
 }
