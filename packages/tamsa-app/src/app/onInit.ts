@@ -3,7 +3,7 @@ import { AnalyticsService } from '../engagement/AnalyticsService';
 import type { AnalyticsClient } from '../engagement/analytics/AnalyticsClient';
 import { reportError } from '../engagement/reportError';
 import { LoginController, type LoginControllerOptions } from '../session/LoginController';
-import { createPlatformSecureStore } from '../session/platformSecureStore';
+import { createPlatformSecureStore } from '../session/secureStore/platformSecureStore';
 import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
 import type { SystemUi } from '../core/platform/SystemUi';
 import { registry } from '../core/registry';

@@ -1,6 +1,6 @@
 import { PasswordChangeDTO, RequestError, UserDTO } from '@tamsa/openapi';
 import { when } from 'mobx';
-import { MemorySecureStore } from './MemorySecureStore';
+import { MemorySecureStore } from './secureStore/MemorySecureStore';
 import { ALL_SESSION_KEYS } from './sessionKeys';
 import {
   addFault,

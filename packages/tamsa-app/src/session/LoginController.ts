@@ -6,8 +6,8 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import { reportError } from '../engagement/reportError';
-import { createPlatformSecureStore } from './platformSecureStore';
-import type { SecureStore } from './SecureStore';
+import { createPlatformSecureStore } from './secureStore/platformSecureStore';
+import type { SecureStore } from './secureStore/SecureStore';
 import { SessionStore } from './SessionStore';
 import { Routes } from '../core/navigation/routes';
 

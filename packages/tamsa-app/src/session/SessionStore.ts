@@ -1,5 +1,5 @@
 import type { UserDTO } from '@tamsa/openapi';
-import type { SecureStore } from './SecureStore';
+import type { SecureStore } from './secureStore/SecureStore';
 import { ALL_SESSION_KEYS, SESSION_KEYS as K } from './sessionKeys';
 
 /** How the signed-in user is kept as text (the backend client's JSON form). */

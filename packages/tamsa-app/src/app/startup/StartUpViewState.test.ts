@@ -4,8 +4,8 @@ import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsC
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
 import { setErrorSink } from '../../engagement/reportError';
 import { LoginController } from '../../session/LoginController';
-import { MemorySecureStore } from '../../session/MemorySecureStore';
-import type { SecureStore } from '../../session/SecureStore';
+import { MemorySecureStore } from '../../session/secureStore/MemorySecureStore';
+import type { SecureStore } from '../../session/secureStore/SecureStore';
 import { onInit } from '../onInit';
 import { Constants, setAppConstants } from '../../core/Constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
