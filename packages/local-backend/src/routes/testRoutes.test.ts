@@ -1,4 +1,4 @@
-import { startLocalBackend } from '../index';
+import { seedFacts, startLocalBackend } from '../index';
 import { newMember, rawClient } from '../testing/rawClient';
 import { backendForFile } from '../testing/backendForFile';
 
@@ -155,7 +155,9 @@ describe('token expiry and reset', () => {
         token: demoAgain,
       },
     );
-    expect(favourites.json).toMatchObject({ totalElements: 0 });
+    expect(favourites.json).toMatchObject({
+      totalElements: seedFacts.demoFavouriteLessonIds.length,
+    });
     expect((await env.api.call('GET', '/__test/reset-requests')).json).toEqual([]);
     expect((await env.api.call('GET', MENU)).status).toBe(200);
     // The registered address is free again, and the old token does not open the new account.
@@ -174,6 +176,7 @@ describe('without the test switch', () => {
     ['POST', '/__test/reset'],
     ['GET', '/__test/reset-requests'],
     ['GET', '/__test/error-reports'],
+    ['GET', '/__test/seed-facts'],
   ])('%s %s answers 404', async (method, path) => {
     const plain = await startLocalBackend({ port: 0 });
     try {
@@ -185,5 +188,11 @@ describe('without the test switch', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('what a test can read back', () => {
+  it('serves the seed facts', async () => {
+    expect((await env.api.call('GET', '/__test/seed-facts')).json).toEqual(seedFacts);
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
 import { parseFaultInput } from '../faults';
 import { badRequest } from '../http/HttpError';
+import { seedFacts } from '../seed/seedFacts';
 
 /** Switches for tests; registered only when test faults are on. */
 export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -37,4 +38,6 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
     ctx.errorReports.clear();
     return {};
   });
+
+  app.get('/__test/seed-facts', async () => seedFacts);
 }
