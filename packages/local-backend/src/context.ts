@@ -4,6 +4,7 @@ import type { ErrorReportStore } from './errorReports/errorReportStore';
 import type { FaultSwitch } from './faults';
 import type { CoverRenderer } from './images/CoverRenderer';
 import type { ImageCache } from './images/imageCache';
+import type { RequestLog } from './requestLog/requestLog';
 
 /** Everything the routes share, built once per server. */
 export interface BackendContext {
@@ -13,6 +14,8 @@ export interface BackendContext {
   errorReports: ErrorReportStore;
   covers: CoverRenderer;
   images: ImageCache;
+  /** The requests received; kept only with the test switch on. */
+  requestLog?: RequestLog;
   testFaults: boolean;
   webRoot: string;
   /** Puts the data back to its state at start: seed catalogue (when seeding) and demo member. */

@@ -10,6 +10,7 @@ import { createFaultSwitch } from './faults';
 import { CoverRenderer } from './images/CoverRenderer';
 import { createImageCache } from './images/imageCache';
 import { PortInUseError } from './listen/PortInUseError';
+import { createRequestLog } from './requestLog/requestLog';
 import { seedCatalogue } from './seed/catalogue';
 import { ensureDemoMember, restoreDemoMember } from './seed/demoMember';
 import {
@@ -35,7 +36,7 @@ export interface LocalBackendOptions {
   seed?: boolean;
   /** The web build served at "/". Defaults to the app's export folder. */
   webRoot?: string;
-  /** Enables the /__test/ routes and the fault switch. Defaults to false. */
+  /** Enables the /__test/ routes, the fault switch and the request log. Defaults to false. */
   testFaults?: boolean;
   /** Time a client has to send a whole request, body included. Defaults to 30000. */
   requestTimeoutMs?: number;
@@ -64,6 +65,7 @@ export { DEMO_LOGIN, PortInUseError };
 export type { ErrorReport } from './errorReports/parseEnvelope';
 export type { FaultInput, FaultRule } from './faults';
 export { suggestPort } from './listen/suggestPort';
+export type { LoggedRequest } from './requestLog/requestLog';
 export { WEB_CONTENT_TYPES } from './routes/webApp';
 export { seedFacts } from './seed/seedFacts';
 export type { SeedFacts } from './seed/seedFacts';
@@ -110,6 +112,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     errorReports: createErrorReportStore(),
     covers,
     images: createImageCache(IMAGE_CACHE_BYTES),
+    requestLog: testFaults ? createRequestLog() : undefined,
     testFaults,
     webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
     resetData() {

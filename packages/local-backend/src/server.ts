@@ -98,6 +98,18 @@ export function buildServer(ctx: BackendContext, options: ServerOptions = {}): F
     done();
   });
 
+  const log = ctx.requestLog;
+  if (log) {
+    app.addHook('onRequest', (request, _reply, done) => {
+      if (!request.url.startsWith('/__test/')) log.record(request.raw);
+      done();
+    });
+    app.addHook('onResponse', (request, reply, done) => {
+      log.answered(request.raw, reply.statusCode);
+      done();
+    });
+  }
+
   if (ctx.testFaults) {
     app.addHook('onRequest', (request, reply, done) => {
       if (request.url.startsWith('/__test/')) return done();
