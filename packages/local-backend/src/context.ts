@@ -4,6 +4,7 @@ import type { ErrorReportStore } from './errorReports/errorReportStore';
 import type { FaultSwitch } from './faults';
 import type { CoverRenderer } from './images/CoverRenderer';
 import type { ImageCache } from './images/imageCache';
+import type { PushHub } from './push/PushHub';
 import type { RequestLog } from './requestLog/requestLog';
 
 /** Everything the routes share, built once per server. */
@@ -14,6 +15,7 @@ export interface BackendContext {
   errorReports: ErrorReportStore;
   covers: CoverRenderer;
   images: ImageCache;
+  push: PushHub;
   /** The requests received; kept only with the test switch on. */
   requestLog?: RequestLog;
   testFaults: boolean;

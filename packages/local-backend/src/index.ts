@@ -10,6 +10,7 @@ import { createFaultSwitch } from './faults';
 import { CoverRenderer } from './images/CoverRenderer';
 import { createImageCache } from './images/imageCache';
 import { PortInUseError } from './listen/PortInUseError';
+import { PushHub } from './push/PushHub';
 import { createRequestLog } from './requestLog/requestLog';
 import { seedCatalogue } from './seed/catalogue';
 import { ensureDemoMember, restoreDemoMember } from './seed/demoMember';
@@ -65,7 +66,9 @@ export { DEMO_LOGIN, PortInUseError };
 export type { ErrorReport } from './errorReports/parseEnvelope';
 export type { FaultInput, FaultRule } from './faults';
 export { suggestPort } from './listen/suggestPort';
+export type { PushMessage } from './push/pushMessage';
 export type { LoggedRequest } from './requestLog/requestLog';
+export { PUSH_STREAM_PATH } from './routes/push';
 export { WEB_CONTENT_TYPES } from './routes/webApp';
 export { seedFacts } from './seed/seedFacts';
 export type { SeedFacts } from './seed/seedFacts';
@@ -90,6 +93,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const passwordHash = await hashPassword(password);
   const db = openDatabase(options.dataFile ?? ':memory:');
   const covers = new CoverRenderer();
+  const push = new PushHub();
   let markReady!: () => void;
   let failReady!: (error: unknown) => void;
   const ready = new Promise<void>((resolve, reject) => {
@@ -112,6 +116,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     errorReports: createErrorReportStore(),
     covers,
     images: createImageCache(IMAGE_CACHE_BYTES),
+    push,
     requestLog: testFaults ? createRequestLog() : undefined,
     testFaults,
     webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
@@ -126,6 +131,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const close = () => {
     closing ??= (async () => {
       faults.releaseWaits();
+      push.close();
       await app.close();
       await covers.close();
       if (db.open) db.close();

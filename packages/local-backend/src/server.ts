@@ -12,6 +12,7 @@ import { registerImageRoutes } from './routes/images';
 import { registerLessonRoutes } from './routes/lessons';
 import { registerMenuItemRoutes } from './routes/menuItems';
 import { registerProgramRoutes } from './routes/programs';
+import { registerPushRoutes } from './routes/push';
 import { registerTestRoutes } from './routes/testRoutes';
 import { isServerPath, serveWebApp } from './routes/webApp';
 
@@ -159,6 +160,7 @@ export function buildServer(ctx: BackendContext, options: ServerOptions = {}): F
   registerMenuItemRoutes(app, ctx);
   registerAnnouncementRoutes(app, ctx);
   registerImageRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
   registerErrorReportRoutes(app, ctx);
   if (ctx.testFaults) registerTestRoutes(app, ctx);
   return app;

@@ -179,6 +179,7 @@ describe('without the test switch', () => {
     ['GET', '/__test/requests'],
     ['GET', '/__test/user-lessons?login=demo%40kalimo.local'],
     ['GET', '/__test/seed-facts'],
+    ['POST', '/__test/push'],
   ])('%s %s answers 404', async (method, path) => {
     const plain = await startLocalBackend({ port: 0 });
     try {

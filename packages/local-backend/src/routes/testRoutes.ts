@@ -4,6 +4,7 @@ import { marksOfMember } from '../db/userLessons';
 import { findUserByLogin } from '../db/users';
 import { parseFaultInput } from '../faults';
 import { badRequest, notFound } from '../http/HttpError';
+import { MAX_PUSH_BODY, parsePushMessage } from '../push/pushMessage';
 import { seedFacts } from '../seed/seedFacts';
 
 /** Switches for tests; registered only when test faults are on. */
@@ -60,4 +61,10 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
   });
 
   app.get('/__test/seed-facts', async () => seedFacts);
+
+  app.post('/__test/push', { bodyLimit: MAX_PUSH_BODY }, async (request) => {
+    const message = parsePushMessage(request.body);
+    if (typeof message === 'string') throw badRequest('badmessage', message);
+    return { delivered: ctx.push.broadcast(message) };
+  });
 }
