@@ -109,11 +109,8 @@ CREATE TABLE IF NOT EXISTS reset_requests (
 );
 `;
 
-/** Data tables in an order that deletes children before their parents. */
-export const DATA_TABLES = [
-  'reset_requests',
-  'user_lessons',
-  'users',
+/** Tables rebuilt from the seed alone; children first. */
+export const CATALOGUE_TABLES = [
   'announcements',
   'menu_items',
   'lessons',
@@ -123,15 +120,12 @@ export const DATA_TABLES = [
   'categories',
 ] as const;
 
-/** Tables rebuilt from the seed alone; children first. */
-const CATALOGUE_TABLES = [
-  'announcements',
-  'menu_items',
-  'lessons',
-  'sections',
-  'program_categories',
-  'programs',
-  'categories',
+/** Data tables in an order that deletes children before their parents. */
+export const DATA_TABLES = [
+  'reset_requests',
+  'user_lessons',
+  'users',
+  ...CATALOGUE_TABLES,
 ] as const;
 
 /** Raise when a catalogue table changes its columns: older data files then rebuild them. */

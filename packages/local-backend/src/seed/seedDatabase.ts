@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readMeta, writeMeta } from '../db/meta';
 import type { Db } from '../db/openDatabase';
-import { DATA_TABLES } from '../db/schema';
+import { CATALOGUE_TABLES, DATA_TABLES } from '../db/schema';
 import type { Catalogue } from './catalogue';
 
 export const DEMO_LOGIN = 'demo@kalimo.local';
@@ -99,8 +99,8 @@ export function holdsCatalogue(db: Db, catalogue: Catalogue): boolean {
  */
 export function replaceCatalogue(db: Db, catalogue: Catalogue): void {
   db.transaction(() => {
-    for (const table of DATA_TABLES) {
-      if (table !== 'users' && table !== 'reset_requests') db.prepare(`DELETE FROM ${table}`).run();
+    for (const table of ['user_lessons', ...CATALOGUE_TABLES]) {
+      db.prepare(`DELETE FROM ${table}`).run();
     }
     writeCatalogue(db, catalogue);
   })();
