@@ -92,6 +92,13 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const password = generatePassword();
   const passwordHash = await hashPassword(password);
   const db = openDatabase(options.dataFile ?? ':memory:');
+  let tokens: TokenService;
+  try {
+    tokens = new TokenService(db, lifetime);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const covers = new CoverRenderer();
   const push = new PushHub();
   let markReady!: () => void;
@@ -105,13 +112,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   let demoId = 0;
   const testFaults = options.testFaults ?? false;
   const faults = createFaultSwitch();
-  const seedData = () => {
-    writeCatalogue(db, seedCatalogue());
-    writeDemoLessons(db, demoId, seedCatalogue());
-  };
   const ctx: BackendContext = {
     db,
-    tokens: new TokenService(db, lifetime),
+    tokens,
     faults,
     errorReports: createErrorReportStore(),
     covers,
@@ -123,7 +126,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     resetData() {
       clearData(db, demoId);
       demoId = restoreDemoMember(db, demoId, passwordHash);
-      if (seed) seedData();
+      if (!seed) return;
+      writeCatalogue(db, seedCatalogue());
+      writeDemoLessons(db, demoId, seedCatalogue());
     },
   };
   const app = buildServer(ctx, { requestTimeoutMs: options.requestTimeoutMs, ready });
@@ -143,8 +148,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     try {
       await app.listen({ host, port });
     } catch (error) {
-      if ((error as { code?: unknown } | null)?.code === 'EADDRINUSE')
+      if ((error as { code?: unknown } | null)?.code === 'EADDRINUSE') {
         throw new PortInUseError(host, port);
+      }
       throw error;
     }
     // The port is ours: from here on the data may change.
