@@ -5,7 +5,7 @@ import { notFound } from '../http/HttpError';
 import { ANNOUNCEMENT_PALETTES, CATEGORY_PALETTES, paletteAt } from '../images/coverPalettes';
 import { coverWidthFor } from '../images/coverWidths';
 import type { CachedImage } from '../images/imageCache';
-import { menuIconSvg } from '../images/menuIconSvg';
+import { MAX_ICON_SIZE, menuIconSvg } from '../images/menuIconSvg';
 
 interface ImageKind {
   extensions: readonly string[];
@@ -42,7 +42,7 @@ const KINDS: Record<string, ImageKind> = {
   },
   menu_item: {
     extensions: ['svg'],
-    width: (asked) => asked,
+    width: (asked) => Math.min(asked, MAX_ICON_SIZE),
     render(ctx, id, width) {
       const icon = menuItemIcon(ctx.db, id);
       if (icon === undefined) return undefined;
