@@ -13,6 +13,7 @@ import { registerMenuItemRoutes } from './routes/menuItems';
 import { registerProgramRoutes } from './routes/programs';
 import { registerTestRoutes } from './routes/testRoutes';
 import { isServerPath, serveWebApp } from './routes/webApp';
+import { registerCompression } from './http/compression';
 
 const ALLOWED_HEADERS = 'secure, authorization, content-type, sentry-trace, baggage';
 
@@ -83,6 +84,8 @@ export function buildServer(ctx: BackendContext): FastifyInstance {
       else act();
     });
   }
+
+  registerCompression(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(error.toBody());
