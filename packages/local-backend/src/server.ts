@@ -15,6 +15,7 @@ import { registerProgramRoutes } from './routes/programs';
 import { registerPushRoutes } from './routes/push';
 import { registerTestRoutes } from './routes/testRoutes';
 import { isServerPath, serveWebApp } from './routes/webApp';
+import { registerCompression } from './http/compression';
 
 const ALLOWED_HEADERS = 'secure, authorization, content-type, sentry-trace, baggage';
 
@@ -133,6 +134,8 @@ export function buildServer(ctx: BackendContext, options: ServerOptions = {}): F
       else act();
     });
   }
+
+  registerCompression(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(error.toBody());
