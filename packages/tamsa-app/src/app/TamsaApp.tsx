@@ -19,6 +19,8 @@ import { AppRoot } from './AppRoot';
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
 import { onInit } from './onInit';
+import { afterHandover } from './afterHandover';
+import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
 
 export interface TamsaAppProps {
   readonly constants: Constants;
@@ -45,8 +47,10 @@ function startApp(props: TamsaAppProps): void {
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
   setLaunchLink(readWebLaunchPath());
   const patterns = routePatterns(props.pages ?? AppPages);
-  registry.put(new NavigationService(patterns), { permanent: true }).setRoutePatterns(patterns);
+  const navigation = registry.put(new NavigationService(patterns), { permanent: true });
+  navigation.setRoutePatterns(patterns);
   onInit();
+  afterHandover(navigation, loadErrorTrackingClient);
 }
 
 /**
