@@ -1,6 +1,4 @@
-import type { SessionHistory } from './BrowserHistorySync';
+import type { platformSessionHistory as webVariant } from './sessionHistory';
 
 /** Devices have no browser history: the system back button talks to the navigator itself. */
-export function platformSessionHistory(): SessionHistory | null {
-  return null;
-}
+export const platformSessionHistory: typeof webVariant = () => null;
