@@ -35,6 +35,15 @@ async function eventually(
   }
 }
 
+/** The next sign-in is answered 200 with a token record that carries no token. */
+const TOKEN_RECORD_WITHOUT_TOKEN = {
+  method: 'POST',
+  path: '/api/authenticate',
+  times: 1,
+  status: 200,
+  body: {},
+} as const;
+
 /** A store that writes down, in order, every change asked of it. */
 class RecordingStore extends MemorySecureStore {
   readonly changes: string[] = [];
@@ -108,13 +117,7 @@ describe('LoginController.login', () => {
 
   it('returns a token record without a token as it came, and sets no session', async () => {
     const a = await started();
-    await addFault(file.backend, {
-      method: 'POST',
-      path: '/api/authenticate',
-      times: 1,
-      status: 200,
-      body: {},
-    });
+    await addFault(file.backend, TOKEN_RECORD_WITHOUT_TOKEN);
     const token = await a.session.login(
       file.backend.demoUser.login,
       file.backend.demoUser.password,
@@ -310,13 +313,7 @@ describe('delayed login after a registration time-out', () => {
 
   it('counts a token record without its token as a failed re-login and registers', async () => {
     const a = await started({ delayedLoginMs: 100 });
-    await addFault(file.backend, {
-      method: 'POST',
-      path: '/api/authenticate',
-      times: 1,
-      status: 200,
-      body: {},
-    });
+    await addFault(file.backend, TOKEN_RECORD_WITHOUT_TOKEN);
     await a.session.delayedLogin(email, 'secret-4', 'No', 'Token', '');
     await eventually(() => a.lines.includes('delayed login done'));
     expect(a.lines).not.toContain('relogin done');
