@@ -9,7 +9,7 @@ const FAILING_IMPACTS: ReadonlySet<string> = new Set(['serious', 'critical']);
 export interface A11yCheckOptions {
   /** Names the screen in the failure message and the attachment, e.g. "login". */
   readonly screen?: string;
-  /** CSS selectors of parts another feature owns and checks itself (a third-party frame). */
+  /** CSS selectors of parts to leave out (content that is not ours, e.g. a host's player). */
   readonly exclude?: readonly string[];
 }
 
@@ -31,7 +31,11 @@ export async function expectNoSeriousA11yViolations(
   page: Page,
   options: A11yCheckOptions = {},
 ): Promise<void> {
-  let builder = new AxeBuilder({ page });
+  // Legacy mode runs axe.run() inside the page. The default mode finishes its run in a blank
+  // page it opens and closes in the same browser context, after which Chromium no longer
+  // scrolls the checked page by the mouse wheel over its controls (a journey that goes on
+  // scrolling would fail). Cross-origin frames (the video hosts) are left out either way.
+  let builder = new AxeBuilder({ page }).setLegacyMode(true);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const name = options.screen ?? new URL(page.url()).pathname;
