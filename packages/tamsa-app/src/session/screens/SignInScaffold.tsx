@@ -67,7 +67,11 @@ export function SignInScaffold({
           <View style={styles.column}>{children}</View>
         </ScrollView>
       </KeyboardAvoidingView>
-      {overlay}
+      {overlay ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          {overlay}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -83,6 +87,7 @@ const styles = StyleSheet.create({
     paddingVertical: 32,
   },
   column: { width: '100%', maxWidth: 460, alignItems: 'center' },
-  // Above the column, which is drawn after it.
+  // Above the column, which is drawn after it; the overlay lies over both.
   back: { position: 'absolute', top: 8, left: 4, zIndex: 1 },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
 });
