@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, expectRoute, test } from './support/fixtures';
 import { consoleLines, expectDialog, logIn, shotAtAllSizes, th } from './support/signInHelpers';
 
@@ -19,6 +20,7 @@ test.describe('profile', () => {
     // The starred keys have no entry: they show as written.
     await expect(page.getByPlaceholder('First Name*')).toBeVisible();
     await shotAtAllSizes(page, shot, 'edit-profile');
+    await expectNoSeriousA11yViolations(page, { screen: 'edit profile' });
 
     await page.getByTestId('profile-first-name').fill('Somsri');
     await page.getByTestId('profile-last-name').fill('Jaidee');
@@ -26,6 +28,7 @@ test.describe('profile', () => {
     await page.getByTestId('profile-save').click();
     await expectDialog(page, th('Info'), th('Profile saved'));
     await shotAtAllSizes(page, shot, 'edit-profile-saved-dialog');
+    await expectNoSeriousA11yViolations(page, { screen: 'edit profile dialog' });
     await page.getByTestId('blurry-dialog-button').click();
 
     // Open the page afresh: the fields come from the server's record.
