@@ -1,5 +1,6 @@
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, expectRoute, test } from './support/fixtures';
+import { holdRequests } from './support/holdRequests';
 import {
   consoleLines,
   expectDialog,
@@ -269,14 +270,7 @@ test.describe('login', () => {
   }) => {
     // The answer to the login waits until the test lets it through, and the page's seconds
     // pass only when the test says so.
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    await page.route('**/api/authenticate', async (route) => {
-      await answered;
-      await route.continue();
-    });
+    const answer = await holdRequests(page, '**/api/authenticate');
     await openLogin(page);
     await page.getByTestId('login-email').fill(backend.demoUser.login);
     await page.getByTestId('login-password').fill(backend.demoUser.password);

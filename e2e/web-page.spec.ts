@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './support/fixtures';
+import { holdRequests } from './support/holdRequests';
 import { th } from './support/signInHelpers';
 
 /** The fonts Chromium drew an element's text with (PostScript names, which carry the weight). */
@@ -23,14 +24,7 @@ test.describe('the web page', () => {
     shot,
   }) => {
     // A slow network: the app's script takes seconds to arrive.
-    let releaseScript: () => void = () => undefined;
-    const scriptHeld = new Promise<void>((resolve) => {
-      releaseScript = resolve;
-    });
-    await page.route('**/_expo/static/js/**', async (route) => {
-      await scriptHeld;
-      await route.continue();
-    });
+    const releaseScript = await holdRequests(page, '**/_expo/static/js/**');
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForSelector('#root', { state: 'attached' });
     const early = await page.evaluate(() => ({
