@@ -1,7 +1,7 @@
 import { reportError } from '../../engagement/reportError';
 import { appLinkSchemes } from './appLinkSettings';
-import { classifyLink } from './linkPolicy';
-import { openAppRoute } from './openAppRoute';
+import { classifyLink, normaliseLinkText } from './linkPolicy';
+import { hasAppPage, openAppRoute } from './openAppRoute';
 import { RefusedLinkError } from './RefusedLinkError';
 
 interface WebWindow {
@@ -16,7 +16,8 @@ function webWindow(): WebWindow | null {
 
 /**
  * The app's one URL launcher (web). Resolves true when something was opened:
- * - the app's own links (its scheme, or this origin) open the page in place;
+ * - the app's own links (its scheme, or an address of this origin that names one of its
+ *   pages) open the page in place;
  * - http, https, mailto and tel addresses open in a new tab, without a handle back to the
  *   app (`noopener`) and without telling the other site where the member came from;
  * - anything else is refused and reported to crash reporting; nothing opens.
@@ -36,15 +37,23 @@ export function openLink(url: string): Promise<boolean> {
       reportError(new RefusedLinkError(target.scheme));
       return Promise.resolve(false);
     case 'app':
+      // A page of the server that is not one of the app's (its help page) opens as any site.
+      if (target.via === 'origin' && !hasAppPage(target.route)) {
+        return Promise.resolve(openInNewTab(win, normaliseLinkText(url)));
+      }
       return Promise.resolve(openAppRoute(target.route));
     case 'outside':
-      if (!win) return Promise.resolve(false);
-      try {
-        win.open(target.url, '_blank', 'noopener,noreferrer');
-        return Promise.resolve(true);
-      } catch (error) {
-        reportError(error);
-        return Promise.resolve(false);
-      }
+      return Promise.resolve(openInNewTab(win, target.url));
+  }
+}
+
+function openInNewTab(win: WebWindow | null, url: string): boolean {
+  if (!win) return false;
+  try {
+    win.open(url, '_blank', 'noopener,noreferrer');
+    return true;
+  } catch (error) {
+    reportError(error);
+    return false;
   }
 }

@@ -6,8 +6,12 @@
  */
 
 export type LinkTarget =
-  /** One of the app's own pages: a route name ("/categories"), possibly with a query. */
-  | { readonly kind: 'app'; readonly route: string }
+  /**
+   * Addressed to the app: a route name ("/categories"), possibly with a query. `via` tells
+   * how: its URL scheme or a bare path (always the app's), or the web origin it is served
+   * from, which other pages of the server (its API, its help page) share.
+   */
+  | { readonly kind: 'app'; readonly route: string; readonly via: 'scheme' | 'origin' }
   /** Handed to the browser or the app that handles it. */
   | { readonly kind: 'outside'; readonly url: string }
   /** Not opened. `scheme` is the refused scheme in lower case, "" when the text has none. */
@@ -68,19 +72,19 @@ export function classifyLink(text: string, context: LinkContext): LinkTarget {
   if (!match) {
     // A path of the app's own ("/favourites"); "//host" would name another site.
     if (link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\')) {
-      return { kind: 'app', route: link };
+      return { kind: 'app', route: link, via: 'scheme' };
     }
     return { kind: 'refused', scheme: '' };
   }
   const scheme = (match[1] as string).toLowerCase();
   const rest = link.slice(match[0].length);
   if (context.appSchemes.some((own) => own.toLowerCase() === scheme)) {
-    return { kind: 'app', route: routeOfAppLink(rest) };
+    return { kind: 'app', route: routeOfAppLink(rest), via: 'scheme' };
   }
   if (!OUTSIDE_SCHEMES.has(scheme)) return { kind: 'refused', scheme };
   if (scheme === 'http' || scheme === 'https') {
     const ownPath = isOwnOrigin(link, context.ownOrigin);
-    if (ownPath !== null) return { kind: 'app', route: ownPath };
+    if (ownPath !== null) return { kind: 'app', route: ownPath, via: 'origin' };
   }
   return { kind: 'outside', url: link };
 }
