@@ -100,6 +100,27 @@ test.describe('shell', () => {
     await expectRoute(page, '/get-started');
   });
 
+  test("6. the drawer's app-own menu item opens its page in place", async ({
+    page,
+    context,
+    backend,
+  }) => {
+    const lines = consoleLines(page);
+    await signInToHome(page, backend);
+    await openDrawer(page);
+    const tabs = context.pages().length;
+    await drawerOf(page).getByRole('link', { name: 'หมวดหมู่' }).click();
+    await expectRoute(page, '/categories');
+    expect(context.pages()).toHaveLength(tabs);
+    await expect
+      .poll(() => lines.filter((line) => line.startsWith('[analytics] logViewItem =>')))
+      .toEqual([expect.stringMatching(/itemName: หมวดหมู่, itemCategory: Menu Item $/)]);
+    // Back: the home screen, its drawer still open beneath the page.
+    await page.goBack();
+    await expectRoute(page, '/home');
+    await expect(drawerOf(page)).toBeInViewport();
+  });
+
   test('the drawer by keyboard, mouse and screen reader', async ({ page, backend }) => {
     await signInToHome(page, backend);
     const menuButton = page.getByRole('button', { name: 'เปิดเมนู' });
