@@ -82,7 +82,7 @@ test.describe('shell', () => {
     // The drawer stayed open beneath the profile.
     await expect(drawerOf(page)).toBeInViewport();
 
-    const about = drawerOf(page).getByRole('link', { name: 'เกี่ยวกับเรา' });
+    const about = drawerOf(page).getByRole('button', { name: 'เกี่ยวกับเรา' });
     const tab = await nextTab(context, () => about.click());
     expect(tab.url()).toBe('https://kalimo.example/about');
     expect(await tab.evaluate(() => window.opener)).toBeNull();
@@ -109,7 +109,7 @@ test.describe('shell', () => {
     await signInToHome(page, backend);
     await openDrawer(page);
     const tabs = context.pages().length;
-    await drawerOf(page).getByRole('link', { name: 'หมวดหมู่' }).click();
+    await drawerOf(page).getByRole('button', { name: 'หมวดหมู่' }).click();
     await expectRoute(page, '/categories');
     expect(context.pages()).toHaveLength(tabs);
     await expect
@@ -165,8 +165,21 @@ test.describe('shell', () => {
 
     // The close button.
     await openDrawer(page);
+    // (The screen behind the drawer, menu button included, is out of the reader's reach.)
+    await expect(page.getByTestId('burger-menu-button')).toHaveAttribute('aria-expanded', 'true');
     await drawerOf(page).getByRole('button', { name: 'ปิดเมนู' }).click();
     await expect(drawerOf(page)).toHaveCount(0);
+    await expect(menuButton).toHaveAttribute('aria-expanded', 'false');
+
+    // A row by keyboard: Enter on "หมวดหมู่" opens its page.
+    await menuButton.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focused(page)).toEqual({ testId: 'drawer-close', label: 'ปิดเมนู' });
+    for (let i = 0; i < 12 && (await focused(page)).label !== 'หมวดหมู่'; i++) {
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Enter');
+    await expectRoute(page, '/categories');
   });
 
   test('7. the frame and the drawer at phone, tablet and landscape sizes', async ({

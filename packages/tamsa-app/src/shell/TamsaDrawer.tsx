@@ -138,7 +138,6 @@ export const TamsaDrawer = observer(function TamsaDrawer() {
             <DrawerItem
               key={item.id ?? `item-${index}`}
               testID={`drawer-menu-item-${item.id ?? index}`}
-              role={item.url ? 'link' : 'button'}
               icon={
                 item.id === undefined ? null : (
                   <ServerSvgIcon
@@ -156,7 +155,6 @@ export const TamsaDrawer = observer(function TamsaDrawer() {
         <View style={[styles.divider, styles.bottomDivider]} />
         <DrawerItem
           testID="drawer-help"
-          role="link"
           icon={<DrawerAssetIcon source={assets.helpIcon} />}
           label={t('Help')}
           onTap={() => void openLink(appConstants().helpChatUrl)}

@@ -172,12 +172,7 @@ export function TamsaResponsiveView({
             { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
           ]}
         >
-          <TamsaAppBar
-            titleKey={titleKey}
-            actions={actions}
-            showBurgerMenu={showBurgerMenu}
-            onMenuPressed={openDrawer}
-          />
+          <TamsaAppBar titleKey={titleKey} actions={actions} showBurgerMenu={showBurgerMenu} />
           {body}
         </View>
       </Drawer>
