@@ -74,9 +74,9 @@ export function TamsaResponsiveView({
   const theme = useTheme();
   const assets = useBrandAssets();
   const labelOf = useLabel();
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const layout = frameLayoutOf(window.width, window.height);
+  const layout = frameLayoutOf(screenSize.width, screenSize.height);
 
   const [open, setOpen] = useState(false);
   // On the web the drawer's content is only in the page while it shows, so Tab never walks
@@ -138,7 +138,7 @@ export function TamsaResponsiveView({
         />
         <View
           testID="frame-column"
-          style={[styles.column, { maxWidth: Math.min(layout.maxWidth, window.width) }]}
+          style={[styles.column, { maxWidth: Math.min(layout.maxWidth, screenSize.width) }]}
         >
           {column}
         </View>
@@ -146,7 +146,7 @@ export function TamsaResponsiveView({
     );
 
   const drawerStyle: ViewStyle = {
-    width: Math.min(DRAWER_WIDTH, Math.max(window.width - 56, 0)),
+    width: Math.min(DRAWER_WIDTH, Math.max(screenSize.width - 56, 0)),
     backgroundColor: cssWithOpacity(theme.scaffoldBackgroundColor, 0.95),
   };
 
