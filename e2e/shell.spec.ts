@@ -136,7 +136,7 @@ test.describe('shell', () => {
     await expect(drawerOf(page)).toBeInViewport();
     await expect.poll(() => focused(page)).toEqual({ testId: 'drawer-close', label: 'ปิดเมนู' });
     // Screen reader: every control of the drawer and the bar is named, nothing is amiss.
-    const axe = await new AxeBuilder({ page }).analyze();
+    const axe = await new AxeBuilder({ page }).setLegacyMode(true).analyze();
     expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual(
       [],
     );
