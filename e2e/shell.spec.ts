@@ -48,6 +48,43 @@ test.describe('shell', () => {
     await expectRoute(page, '/home');
   });
 
+  test('5. after its call to action the bar hides on every list screen on the stack', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await answerOutsideSites(context);
+    await announceNext(backend, [FIRST_ANNOUNCEMENT]);
+    // A menu whose app-own item opens a second list screen on top of the first.
+    await backend.fault({
+      method: 'GET',
+      path: '/api/v1/website/menu-items',
+      times: 5,
+      status: 200,
+      body: [{ id: 5, name: 'หน้าหลักอีกหน้า', url: 'kalimo:///home', ordering: 1 }],
+    });
+    await signInToHome(page, backend);
+    const beneath = page.getByTestId('home-view').first();
+    await expect(beneath.getByTestId('announcement-bar')).toBeVisible();
+    await openDrawer(page);
+    await drawerOf(page).getByRole('button', { name: 'หน้าหลักอีกหน้า' }).click();
+    await expect(page.getByTestId('home-view')).toHaveCount(2);
+    const top = page.getByTestId('home-view').last();
+    await expect(top.getByTestId('announcement-title')).toHaveText(FIRST_ANNOUNCEMENT.title);
+
+    const tab = await nextTab(context, () => top.getByText('ดูเลย').click());
+    expect(tab.url()).toBe(FIRST_ANNOUNCEMENT.ctaUrl);
+    await tab.close();
+    await expect(top.getByTestId('announcement-bar')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByTestId('home-view')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(drawerOf(page)).toHaveCount(0);
+    await expect(beneath.getByTestId('announcement-bar')).toHaveCount(0);
+    await expect(beneath.getByTestId('announcement-bar-empty')).toHaveCSS('height', '0px');
+  });
+
   test('5. an announcement without a link only hides', async ({ page, context, backend }) => {
     const lines = consoleLines(page);
     await announceNext(backend, [{ id: 2, title: 'Live class every Friday', ctaLabel: 'รับทราบ' }]);
