@@ -1,11 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, expectRoute, test } from './support/fixtures';
+import { expect, expectRoute, test, viewports } from './support/fixtures';
 import {
   answerOutsideSites,
   announceNext,
   drawerOf,
   focused,
-  frameViewports,
   memberName,
   nextTab,
   openDrawer,
@@ -225,7 +224,7 @@ test.describe('shell', () => {
     shot,
   }) => {
     await signInToHome(page, backend);
-    for (const size of frameViewports) {
+    for (const size of viewports) {
       await page.setViewportSize(size);
       await page.waitForTimeout(400);
       const column = await page.getByTestId('announcement-bar').boundingBox();

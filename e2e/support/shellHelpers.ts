@@ -3,14 +3,6 @@ import type { Backend } from './fixtures';
 import { expect } from './fixtures';
 import { logIn } from './signInHelpers';
 
-/** The four sizes the frame is looked at: phone, tablet, phone turned, small phone. */
-export const frameViewports = [
-  { width: 390, height: 844 },
-  { width: 820, height: 1180 },
-  { width: 844, height: 390 },
-  { width: 375, height: 667 },
-] as const;
-
 /** Outside sites the seed links to; the machine is offline, so the journeys answer them. */
 const OUTSIDE_HOSTS = /^https:\/\/([a-z0-9-]+\.)*kalimo\.example\//;
 
