@@ -20,6 +20,8 @@ import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
 import { followLocaleInPage } from './pageLanguage';
 import { onInit } from './onInit';
+import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
+import { configuredAppSchemes } from './configuredAppSchemes';
 import { afterHandover } from './afterHandover';
 import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
 
@@ -48,6 +50,7 @@ function startApp(props: TamsaAppProps): void {
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
   followLocaleInPage();
   setLaunchLink(readWebLaunchPath());
+  setAppLinkSchemes(configuredAppSchemes());
   const patterns = routePatterns(props.pages ?? AppPages);
   const navigation = registry.put(new NavigationService(patterns), { permanent: true });
   navigation.setRoutePatterns(patterns);
