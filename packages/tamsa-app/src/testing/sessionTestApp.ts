@@ -38,19 +38,9 @@ export interface SessionApp {
   readonly lines: string[];
 }
 
-export interface BackendOptions {
-  /** Write the seed catalogue (programs, lessons, menu items); off by default. */
-  readonly seed?: boolean;
-}
-
 /** One backend per test file: start it in beforeAll, close it in afterAll. */
-export function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
-  return startLocalBackend({
-    port: 0,
-    dataFile: ':memory:',
-    testFaults: true,
-    seed: options.seed ?? false,
-  });
+export function startBackend(): Promise<LocalBackend> {
+  return startLocalBackend({ port: 0, dataFile: ':memory:', testFaults: true, seed: false });
 }
 
 export async function testRoute(
@@ -137,7 +127,7 @@ export interface SessionFile {
  * The usual session test set-up: one backend for the file, started before its tests and
  * closed after them, and after each test the session app it started last is stopped.
  */
-export function sessionAppsForFile(options: BackendOptions = {}): SessionFile {
+export function sessionAppsForFile(): SessionFile {
   let backend: LocalBackend | undefined;
   let app: SessionApp | undefined;
   const started = (): LocalBackend => {
@@ -145,7 +135,7 @@ export function sessionAppsForFile(options: BackendOptions = {}): SessionFile {
     return backend;
   };
   beforeAll(async () => {
-    backend = await startBackend(options);
+    backend = await startBackend();
   });
   afterAll(() => backend?.close());
   afterEach(async () => {

@@ -6,21 +6,21 @@ import {
   SectionWithLessonsContainer,
 } from '@tamsa/openapi';
 import { registry } from '../../core/registry';
-import { addFault, sessionAppsForFile, type SessionApp } from '../../testing/sessionTestApp';
+import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
+import { addFault } from '../../testing/sessionTestApp';
 import { ProgramDetailController } from './ProgramDetailController';
 
-const file = sessionAppsForFile({ seed: true });
+const file = catalogueAppsForFile();
 
-async function signedIn(): Promise<SessionApp> {
+async function signedIn(): Promise<CatalogueApp> {
   const app = await file.start();
-  const { login, password } = file.backend.demoUser;
-  await app.session.login(login, password);
+  await app.signIn();
   app.proxy.clear();
   app.analytics.clear();
   return app;
 }
 
-function detailRequests(app: SessionApp): string[] {
+function detailRequests(app: CatalogueApp): string[] {
   return app.proxy.calls().filter((call) => call.startsWith('GET /api/v2/website/programs/'));
 }
 

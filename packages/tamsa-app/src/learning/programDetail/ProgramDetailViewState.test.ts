@@ -1,16 +1,16 @@
 import { when } from 'mobx';
 import { registry } from '../../core/registry';
-import { addFault, sessionAppsForFile, type SessionApp } from '../../testing/sessionTestApp';
+import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
+import { addFault } from '../../testing/sessionTestApp';
 import { ProgramDetailController } from './ProgramDetailController';
 import { leaseProgramDetailController } from './programDetailControllerLease';
 import { ProgramDetailViewState } from './ProgramDetailViewState';
 
-const file = sessionAppsForFile({ seed: true });
+const file = catalogueAppsForFile();
 
-async function signedIn(): Promise<SessionApp> {
+async function signedIn(): Promise<CatalogueApp> {
   const app = await file.start();
-  const { login, password } = file.backend.demoUser;
-  await app.session.login(login, password);
+  await app.signIn();
   app.proxy.clear();
   app.analytics.clear();
   return app;
@@ -34,7 +34,7 @@ async function loaded(state: ProgramDetailViewState): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 
-function routeNames(app: SessionApp): string[] {
+function routeNames(app: CatalogueApp): string[] {
   return app.navigation.stack.map((route) => route.name);
 }
 
