@@ -1,5 +1,13 @@
 import { Openapi, type ApiResponse } from '@tamsa/openapi';
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
 import { reportError } from '../../engagement/reportError';
@@ -57,6 +65,7 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
       currentPage: observableRef,
       loading: observable,
       itemList: observableRef,
+      isEmpty: computed,
       clear: action,
       setLoading: action,
       applyPage: action,
@@ -86,6 +95,11 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
     runInAction(() => {
       this.itemList = Object.freeze([...value]);
     });
+  }
+
+  /** Whether the list holds no items. */
+  get isEmpty(): boolean {
+    return this.itemList.length === 0;
   }
 
   setLoading(value: boolean): void {
