@@ -29,3 +29,10 @@ jest.mock('@react-native-firebase/crashlytics', () =>
 jest.mock('@react-native-firebase/messaging', () =>
   mockDeviceOnly(['getMessaging', 'getInitialNotification', 'onMessage', 'getToken']),
 );
+
+// The webview is a native view; component tests get a plain view in its place, so screens
+// that hold a device video player can render (the player itself is tested on its host).
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<{ View: unknown }>('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
