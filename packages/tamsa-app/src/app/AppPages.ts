@@ -1,4 +1,5 @@
 import { HomeView } from '../catalogue/HomeView';
+import { FullScreenPlayer } from '../learning/video/FullScreenPlayer';
 import {
   EditProfileView,
   GetStartedView,
@@ -23,6 +24,7 @@ export const AppPages: readonly PageEntry[] = [
   { name: Routes.login, page: LoginView },
   { name: Routes.editProfile, page: EditProfileView },
   { name: Routes.resetPassword, page: ResetPasswordView },
+  { name: Routes.fullScreenVideo, page: FullScreenPlayer },
 ];
 
 /** The names of the table, for the navigation service. */

@@ -41,3 +41,10 @@ jest.mock('react-native-worklets', () =>
 jest.mock('react-native-reanimated', () =>
   jest.requireActual<object>('react-native-reanimated/mock'),
 );
+
+// The webview is a native view; component tests get a plain view in its place, so screens
+// that hold a device video player can render (the player itself is tested on its host).
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<{ View: unknown }>('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
