@@ -1,6 +1,7 @@
 import type { LabelTables } from '@tamsa/app';
 import { catalogueLabels } from './labels/catalogueLabels';
 import type { LabelEntry } from './labels/LabelEntry';
+import { learningLabels } from './labels/learningLabels';
 import { sessionLabels } from './labels/sessionLabels';
 import { shellLabels } from './labels/shellLabels';
 import { videoLabels } from './labels/videoLabels';
@@ -11,6 +12,7 @@ const ENTRIES: readonly LabelEntry[] = [
   ...shellLabels,
   ...catalogueLabels,
   ...videoLabels,
+  ...learningLabels,
 ];
 
 function tableOf(column: 1 | 2): Record<string, string> {

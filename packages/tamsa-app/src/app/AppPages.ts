@@ -1,4 +1,6 @@
 import { HomeView } from '../catalogue/HomeView';
+import { LessonDetailPage } from '../learning/lessonDetail/LessonDetailPage';
+import { ProgramDetailView } from '../learning/programDetail/ProgramDetailView';
 import { FullScreenPlayer } from '../learning/video/FullScreenPlayer';
 import {
   EditProfileView,
@@ -23,6 +25,8 @@ export const AppPages: readonly PageEntry[] = [
   { name: Routes.registration, page: RegistrationView },
   { name: Routes.login, page: LoginView },
   { name: Routes.editProfile, page: EditProfileView },
+  { name: Routes.programDetail, page: ProgramDetailView, transition: 'cupertino' },
+  { name: Routes.lessonDetail, page: LessonDetailPage, transition: 'cupertinoDialog' },
   { name: Routes.resetPassword, page: ResetPasswordView },
   { name: Routes.fullScreenVideo, page: FullScreenPlayer },
 ];

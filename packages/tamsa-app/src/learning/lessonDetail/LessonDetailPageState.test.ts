@@ -230,7 +230,7 @@ describe('LessonDetailPageState: the lesson on the page', () => {
       }),
     );
     const { state } = open(5, 9);
-    expect(state.getTypeDescription('Day')).toBe(expected);
+    expect(state.getTypeDescription((key) => key)).toBe(expected);
     state.dispose();
   });
 
@@ -240,7 +240,7 @@ describe('LessonDetailPageState: the lesson on the page', () => {
     const { state, hosts } = open(9999);
     expect(state.lesson).toBeUndefined();
     expect(hosts).toEqual([]);
-    expect(state.getTypeDescription('Day')).toBe('');
+    expect(state.getTypeDescription((key) => key)).toBe('');
     expect(state.isNextLessonButtonVisible).toBe(false);
     expect(state.isFbGroupAFacebookUrl).toBe(false);
     state.onFbGroupPressed();

@@ -52,13 +52,13 @@ export class LessonDetailPageState {
   /** Zero-based position of the lesson in its section. */
   readonly lessonIdx: number | undefined;
   /** The player's video id and its host; none when the lesson has no video. */
-  videoId: string | undefined;
+  videoId: string | undefined = undefined;
   isVimeo = false;
 
   favourite: UserLessonListView | undefined = undefined;
   favouriteLoaded = false;
 
-  private player: VideoPlayerController | undefined;
+  private player: VideoPlayerController | undefined = undefined;
   private stopFullScreenWatch: (() => void) | undefined;
   private readonly programDetail: ProgramDetailController;
   private readonly lease = leaseProgramDetailController();
@@ -78,9 +78,13 @@ export class LessonDetailPageState {
     this.lessonId = wholeNumberParam(params.lessonId);
     this.lesson = this.programDetail.getLesson(this.lessonId);
     this.lessonIdx = this.programDetail.getLessonIdx(this.lessonId);
-    makeObservable<LessonDetailPageState, 'markFavouriteLoaded'>(this, {
+    makeObservable<LessonDetailPageState, 'markFavouriteLoaded' | 'player'>(this, {
+      videoId: observable,
+      isVimeo: observable,
+      player: observableRef,
       favourite: observableRef,
       favouriteLoaded: observable,
+      initVideoPlayer: action,
       setFavouriteRecord: action,
       markFavouriteLoaded: action,
     });
@@ -140,12 +144,15 @@ export class LessonDetailPageState {
     this.lease.release();
   }
 
-  getTypeDescription(dayLabel: string): string {
-    const type = this.lesson?.typeDescription;
-    if (this.lesson && type && this.lessonIdx !== undefined) return type;
-    // Without a position (a lesson the program does not hold) there is no day to show.
-    if (this.lessonIdx === undefined) return '';
-    return `${dayLabel.toUpperCase()} ${this.lessonIdx + 1}`;
+  /**
+   * The header line: the lesson's kind, else "DAY" in upper case and its day in the section.
+   * A lesson the program does not hold has no day, and the line stays empty.
+   */
+  getTypeDescription(translate: (key: string) => string): string {
+    if (!this.lesson || this.lessonIdx === undefined) return '';
+    const type = this.lesson.typeDescription;
+    if (type) return type;
+    return `${translate('Day').toUpperCase()} ${this.lessonIdx + 1}`;
   }
 
   async saveVisitStart(): Promise<void> {
