@@ -80,8 +80,7 @@ export const ProgramDetailView = observer(function ProgramDetailView(props: Page
     [scrollY, insets.top],
   );
   const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver }),
     [scrollY],
   );
 
