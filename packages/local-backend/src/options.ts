@@ -16,8 +16,10 @@ export const USAGE = `Usage: npm run backend -- [options]
   --help
 `;
 
-export type CliResult =
-  { options: Required<LocalBackendOptions> } | { help: true } | { error: string };
+/** What the command line sets; the request timeout keeps its default there. */
+export type CliOptions = Required<Omit<LocalBackendOptions, 'requestTimeoutMs'>>;
+
+export type CliResult = { options: CliOptions } | { help: true } | { error: string };
 
 const TRUE = new Set(['1', 'true', 'yes', 'on']);
 

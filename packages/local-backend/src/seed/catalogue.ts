@@ -1,76 +1,16 @@
+import { pickDemoLessons } from './demoLessons';
+import { SEED_ANNOUNCEMENTS, SEED_MENU_ITEMS } from './shellItems';
+import { specialPrograms } from './specialPrograms';
+import type { Catalogue, SeedCategory, SeedLesson, SeedProgram, SeedSection } from './seedTypes';
 import { createPrng } from './prng';
 import type { Prng } from './prng';
 import { videoIdFor } from './videoIds';
 
-export type AccessType = 'Free' | 'Paid' | 'Hidden';
-
-export interface SeedCategory {
-  id: number;
-  name: string;
-  description: string;
-  ordering: number;
-}
-
-export interface SeedProgram {
-  id: number;
-  name: string;
-  description: string | null;
-  categoryIds: number[];
-  categoryLabel: string;
-  accessType: AccessType;
-  ordering: number;
-  videoId: string | null;
-}
-
-export interface SeedSection {
-  id: number;
-  programId: number;
-  name: string;
-  accessType: AccessType;
-  ordering: number;
-}
-
-export interface SeedLesson {
-  id: number;
-  sectionId: number;
-  name: string;
-  accessType: AccessType;
-  ordering: number;
-  typeDescription: string | null;
-  videoId: string | null;
-  instructions: (string | null)[];
-  facebookGroupUrl: string | null;
-  facebookGroupButtonLabel: string | null;
-}
-
-export interface SeedMenuItem {
-  id: number;
-  name: string;
-  url: string;
-  ordering: number;
-}
-
-export interface SeedAnnouncement {
-  id: number;
-  title: string;
-  ctaLabel: string | null;
-  ctaUrl: string | null;
-  startTime: string;
-  endTime: string;
-  ordering: number;
-}
-
-export interface Catalogue {
-  categories: SeedCategory[];
-  programs: SeedProgram[];
-  sections: SeedSection[];
-  lessons: SeedLesson[];
-  menuItems: SeedMenuItem[];
-  announcements: SeedAnnouncement[];
-}
+export type * from './seedTypes';
 
 export const DEFAULT_SEED = 20240131;
-export const PROGRAM_COUNT = 132;
+/** Programs drawn from the generator; the special ones of `specialPrograms` follow them. */
+export const GENERATED_PROGRAM_COUNT = 132;
 /** Programs hidden from the list, spread over the pages. */
 export const HIDDEN_PROGRAM_IDS: readonly number[] = [7, 58, 101, 129];
 
@@ -191,7 +131,7 @@ export function generateCatalogue(seed: number = DEFAULT_SEED): Catalogue {
   let sectionId = 1;
   let lessonId = 1;
 
-  for (let i = 0; i < PROGRAM_COUNT; i += 1) {
+  for (let i = 0; i < GENERATED_PROGRAM_COUNT; i += 1) {
     const id = i + 1;
     const primary = categories[i % categories.length];
     const categoryIds = [primary.id];
@@ -204,7 +144,7 @@ export function generateCatalogue(seed: number = DEFAULT_SEED): Catalogue {
       categoryLabel: primary.name,
       accessType: HIDDEN_PROGRAM_IDS.includes(id) ? 'Hidden' : accessType(i, prng),
       // Pairs of programs share an ordering, so the id decides between them.
-      ordering: ((i * 7) % (PROGRAM_COUNT / 2)) * 10,
+      ordering: ((i * 7) % (GENERATED_PROGRAM_COUNT / 2)) * 10,
       videoId: i % 3 === 1 ? null : videoIdFor(i, prng),
     });
 
@@ -241,45 +181,25 @@ export function generateCatalogue(seed: number = DEFAULT_SEED): Catalogue {
     }
   }
   // Sections were given descending orderings on purpose: the server must sort them.
+  const special = specialPrograms(categories, programs.length + 1, sectionId, lessonId);
+  programs.push(...special.programs);
+  sections.push(...special.sections);
+  lessons.push(...special.lessons);
   return {
     categories,
     programs,
     sections,
     lessons,
-    menuItems: [
-      { id: 1, name: 'ช่วยเหลือ', url: 'https://help.kalimo.example/', ordering: 10 },
-      { id: 2, name: 'นโยบายความเป็นส่วนตัว', url: 'https://kalimo.example/privacy', ordering: 20 },
-      { id: 3, name: 'Terms of Use', url: 'https://kalimo.example/terms', ordering: 30 },
-      { id: 4, name: 'เกี่ยวกับเรา', url: 'https://kalimo.example/about', ordering: 25 },
-    ],
-    announcements: [
-      {
-        id: 1,
-        title: 'คอร์สใหม่! โยคะยามเช้า 21 วัน',
-        ctaLabel: 'ดูเลย',
-        ctaUrl: 'https://kalimo.example/promo/morning-yoga',
-        startTime: '2026-01-01T00:00:00.000Z',
-        endTime: '2027-12-31T16:59:59.000Z',
-        ordering: 10,
-      },
-      {
-        id: 2,
-        title: 'Live class every Friday',
-        ctaLabel: 'Join',
-        ctaUrl: 'https://kalimo.example/live',
-        startTime: '2026-06-01T02:00:00.000Z',
-        endTime: '2027-06-01T02:00:00.000Z',
-        ordering: 20,
-      },
-      {
-        id: 3,
-        title: 'ส่วนลด 20% สำหรับสมาชิกใหม่',
-        ctaLabel: null,
-        ctaUrl: null,
-        startTime: '2026-03-01T00:00:00.000Z',
-        endTime: '2026-12-31T00:00:00.000Z',
-        ordering: 30,
-      },
-    ],
+    menuItems: SEED_MENU_ITEMS,
+    announcements: SEED_ANNOUNCEMENTS,
+    ...pickDemoLessons({ programs, sections, lessons }),
   };
+}
+
+let defaultCatalogue: Catalogue | undefined;
+
+/** The catalogue of the default seed, generated once per process (it is never changed). */
+export function seedCatalogue(): Catalogue {
+  defaultCatalogue ??= generateCatalogue();
+  return defaultCatalogue;
 }

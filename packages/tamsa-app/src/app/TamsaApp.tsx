@@ -19,6 +19,10 @@ import { AppRoot } from './AppRoot';
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
 import { onInit } from './onInit';
+import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
+import { configuredAppSchemes } from './configuredAppSchemes';
+import { afterHandover } from './afterHandover';
+import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
 
 export interface TamsaAppProps {
   readonly constants: Constants;
@@ -44,9 +48,12 @@ function startApp(props: TamsaAppProps): void {
   });
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
   setLaunchLink(readWebLaunchPath());
+  setAppLinkSchemes(configuredAppSchemes());
   const patterns = routePatterns(props.pages ?? AppPages);
-  registry.put(new NavigationService(patterns), { permanent: true }).setRoutePatterns(patterns);
+  const navigation = registry.put(new NavigationService(patterns), { permanent: true });
+  navigation.setRoutePatterns(patterns);
   onInit();
+  afterHandover(navigation, loadErrorTrackingClient);
 }
 
 /**
