@@ -126,6 +126,7 @@ export function AnnouncementBar() {
             ]}
             contentFit="cover"
             accessible={false}
+            accessibilityLabel=""
           />
           <Text
             testID="announcement-title"

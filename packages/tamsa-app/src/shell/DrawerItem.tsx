@@ -47,6 +47,7 @@ export function DrawerAssetIcon({ source }: { readonly source: AssetSource }) {
       contentFit="contain"
       tintColor="#FFFFFF"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

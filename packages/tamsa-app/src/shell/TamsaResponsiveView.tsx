@@ -83,9 +83,18 @@ export function TamsaResponsiveView({
   // into a closed drawer; on devices it stays mounted for the swipe that reveals it.
   const [contentMounted, setContentMounted] = useState(Platform.OS !== 'web');
   const openedAt = useRef(0);
+  // The depth of the navigation stack when the drawer opened: a screen opened from the
+  // drawer (the profile) goes on top of this one, and while it is there the back key, the
+  // back arrow and Escape belong to it, not to the drawer left open beneath.
+  const depthAtOpen = useRef(0);
+  const isOnTop = useCallback(
+    () => registry.find(NavigationService).stack.length === depthAtOpen.current,
+    [],
+  );
 
   const openDrawer = useCallback(() => {
     openedAt.current = Date.now();
+    depthAtOpen.current = registry.find(NavigationService).stack.length;
     setContentMounted(true);
     setOpen(true);
   }, []);
@@ -97,8 +106,8 @@ export function TamsaResponsiveView({
     setOpen(false);
   }, []);
 
-  useDrawerBack(open, closeDrawer);
-  const contentRef = useWebDrawerKeys(open, closeDrawer);
+  useDrawerBack(open, closeDrawer, isOnTop);
+  const contentRef = useWebDrawerKeys(open, closeDrawer, isOnTop);
 
   const drawer: ShellDrawer = useMemo(
     () => ({ isOpen: open, openDrawer, closeDrawer }),
@@ -125,6 +134,7 @@ export function TamsaResponsiveView({
           contentFit="cover"
           contentPosition="center"
           accessible={false}
+          accessibilityLabel=""
         />
         <View
           testID="frame-column"
@@ -175,23 +185,25 @@ export function TamsaResponsiveView({
   );
 }
 
-/** The app's "back" (and Android's back key) closes an open drawer before leaving the screen. */
-function useDrawerBack(open: boolean, close: () => void): void {
+/**
+ * The app's "back" (and Android's back key) closes an open drawer before leaving the screen,
+ * while its screen is the one on top.
+ */
+function useDrawerBack(open: boolean, close: () => void, isOnTop: () => boolean): void {
   useEffect(() => {
     if (!open) return undefined;
-    const removeAppBack = registry.find(NavigationService).addBackHandler(() => {
+    const closeIfOnTop = (): boolean => {
+      if (!isOnTop()) return false;
       close();
       return true;
-    });
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
+    };
+    const removeAppBack = registry.find(NavigationService).addBackHandler(closeIfOnTop);
+    const hardware = BackHandler.addEventListener('hardwareBackPress', closeIfOnTop);
     return () => {
       removeAppBack();
       hardware.remove();
     };
-  }, [open, close]);
+  }, [open, close, isOnTop]);
 }
 
 const styles = StyleSheet.create({

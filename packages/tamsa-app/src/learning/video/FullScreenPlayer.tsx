@@ -53,7 +53,7 @@ export function FullScreenPlayer({ params }: Partial<PageProps>) {
   }, [videoId]);
 
   return (
-    <View testID="full-screen-player" style={styles.page}>
+    <View testID="full-screen-player" role="main" style={styles.page}>
       {controller ? (
         <VideoPlayerView
           controller={controller}
