@@ -1,4 +1,4 @@
-import { expect, expectRoute, test } from './support/fixtures';
+import { expect, expectRoute, test, viewports } from './support/fixtures';
 import {
   eventually,
   marksOf,
@@ -10,10 +10,58 @@ import {
   seedFacts,
   startMarks,
 } from './support/learningHelpers';
-import { logIn } from './support/signInHelpers';
+import { logIn, shotAtAllSizes } from './support/signInHelpers';
+import { installVideoHostStandIns } from './support/videoHosts';
 
 test.beforeEach(async ({ page, backend }) => {
   await logIn(page, backend.demoUser.login, backend.demoUser.password);
+});
+
+test('a program, a lesson played for 30 of its 120 s, and the share kept', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const { largeProgram } = await seedFacts(request, backend);
+  const program = largeProgram.programId;
+  const lesson = largeProgram.firstLessonId;
+  const videoId = `KalimoL${String(lesson).padStart(4, '0')}`;
+  const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 120 } });
+  await openProgram(page, program);
+
+  // Expanded: the preview's play icon, the category and the name.
+  await expect(page.getByTestId('program-preview-play')).toBeVisible();
+  await expect(page.getByTestId('program-detail-category')).toBeVisible();
+  await page.mouse.move(195, 800);
+  await page.mouse.wheel(0, 400);
+  // Collapsed: the fading lines are gone, the name stays.
+  await expect(page.getByTestId('program-preview-play')).toHaveCount(0);
+  await expect(page.getByTestId('program-detail-category')).toHaveCount(0);
+  await expect(page.getByTestId('program-detail-name')).toBeVisible();
+  await page.mouse.wheel(0, -400);
+  await expect(page.getByTestId('program-detail-category')).toBeVisible();
+
+  await openSection(page, 0);
+  await openLesson(page, program, lesson);
+  await videos.waitUntilPlayed(videoId, 0.2);
+  // Hold the stand-in's clock and put it at 30 s, so the share is exact.
+  await videos.setSpeed(0);
+  await videos.advance(videoId, 30.3 - (await videos.position(videoId)));
+  expect(Math.trunc(await videos.position(videoId))).toBe(30);
+  // The players report their position a few times a second.
+  await page.waitForTimeout(1000);
+
+  await page.getByTestId('lesson-back').click();
+  await expectRoute(page, `/program-detail/${program}`);
+  const marks = await eventually(
+    () => marksOf(request, backend, lesson),
+    (seen) => seen?.percPlayed !== undefined,
+    'the pause mark should be stored',
+  );
+  expect(marks?.percPlayed).toBe(25);
+  expect(pauseMarks(await receivedRequests(request, backend))).toEqual([
+    { lessonId: lesson, percPlayed: '25.0' },
+  ]);
 });
 
 test('"NEXT" crosses the empty section: one start mark per lesson, a pause mark per video', async ({
@@ -24,15 +72,17 @@ test('"NEXT" crosses the empty section: one start mark per lesson, a pause mark 
   const { stepProgram } = await seedFacts(request, backend);
   const { a1, a2, c1 } = stepProgram.lessons;
   const program = stepProgram.programId;
+  const videos = await installVideoHostStandIns(page);
   await openProgram(page, program);
   await openSection(page, 0);
   await openLesson(page, program, a1.lessonId);
   await expect(page.getByTestId('lesson-name')).toHaveText(a1.name);
-  await expect(page.getByTestId('lesson-video')).toBeVisible();
+  await videos.waitUntilPlayed(a1.videoId as string, 0.2);
 
   await page.getByTestId('lesson-next').click();
   await expectRoute(page, `/program-detail/${program}/lesson-detail/${a2.lessonId}`);
   await expect(page.getByTestId('lesson-name')).toHaveText(a2.name);
+  await videos.waitUntilPlayed(a2.videoId as string, 1);
 
   await page.getByTestId('lesson-next').click();
   await expectRoute(page, `/program-detail/${program}/lesson-detail/${c1.lessonId}`);
@@ -51,7 +101,10 @@ test('"NEXT" crosses the empty section: one start mark per lesson, a pause mark 
     'the start and pause marks should arrive',
   );
   expect(startMarks(requests)).toEqual([a1.lessonId, a2.lessonId, c1.lessonId]);
-  expect(pauseMarks(requests).map((mark) => mark.lessonId)).toEqual([a1.lessonId, a2.lessonId]);
+  const pauses = pauseMarks(requests);
+  expect(pauses.map((mark) => mark.lessonId)).toEqual([a1.lessonId, a2.lessonId]);
+  // The second video played for a second or more before "NEXT".
+  expect(Number(pauses[1]?.percPlayed)).toBeGreaterThan(0);
   // Going back from the lesson without a video sent nothing more.
   await page.waitForTimeout(500);
   expect(pauseMarks(await receivedRequests(request, backend))).toHaveLength(2);
@@ -169,4 +222,38 @@ test('a program that fails to load keeps the loading indicator; back still works
 
   await page.getByTestId('program-detail-back').click();
   await expectRoute(page, '/home');
+});
+
+test('screenshots: the program expanded and collapsed, and a lesson', async ({
+  page,
+  request,
+  backend,
+  shot,
+}) => {
+  const { largeProgram } = await seedFacts(request, backend);
+  const program = largeProgram.programId;
+  const lesson = largeProgram.firstLessonId;
+  const videos = await installVideoHostStandIns(page);
+  await openProgram(page, program);
+  await openSection(page, 0);
+  await page.waitForTimeout(800);
+  await shotAtAllSizes(page, shot, 'program-detail-expanded');
+
+  for (const size of viewports) {
+    await page.setViewportSize(size);
+    // Below the bar, which covers the top of the page.
+    await page.mouse.move(size.width / 2, size.height - 40);
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('program-detail-category')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await shot('program-detail-collapsed');
+    await page.mouse.wheel(0, -2000);
+    await expect(page.getByTestId('program-detail-category')).toBeVisible();
+  }
+  await page.setViewportSize(viewports[0]);
+
+  await openLesson(page, program, lesson);
+  await videos.waitUntilPlayed(`KalimoL${String(lesson).padStart(4, '0')}`, 0.2);
+  await expect(page.getByTestId('lesson-favourite')).toBeVisible();
+  await shotAtAllSizes(page, shot, 'lesson-detail');
 });

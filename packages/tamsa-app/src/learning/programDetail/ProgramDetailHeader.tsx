@@ -1,4 +1,4 @@
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useLabel } from '../../core/labels';
@@ -32,6 +32,23 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
   const program = controller.programWrapper?.program;
   if (!program) return null;
   const opacity = bar ? animatedOpacity(bar.animation.collapsedShare, maxOpacity) : 0;
+  // The collapsed bar has room for one line: near the end of the collapse a one-line copy
+  // (ellipsised) takes over from the name's two lines.
+  const fullName = bar
+    ? bar.animation.collapsedShare.interpolate({
+        inputRange: [0.6, 0.9],
+        outputRange: [1, 0],
+        extrapolate: 'clamp',
+      })
+    : 1;
+  const oneLineName = bar
+    ? bar.animation.collapsedShare.interpolate({
+        inputRange: [0.6, 0.9],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      })
+    : 0;
+  const nameStyle = textStyle(theme, 'titleLarge', { fontWeight: 600 });
   const hasPreview = program.videoId !== undefined;
   return (
     <View testID="program-detail-header" style={styles.column} pointerEvents="box-none">
@@ -61,14 +78,26 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
           {program.category ?? ''}
         </Animated.Text>
       ) : null}
-      <Text
-        testID="program-detail-name"
-        accessibilityRole="header"
-        numberOfLines={2}
-        style={textStyle(theme, 'titleLarge', { fontWeight: 600 })}
-      >
-        {program.name ?? ''}
-      </Text>
+      <View>
+        <Animated.Text
+          testID="program-detail-name"
+          accessibilityRole="header"
+          numberOfLines={2}
+          style={[nameStyle, { opacity: fullName }]}
+        >
+          {program.name ?? ''}
+        </Animated.Text>
+        {bar ? (
+          <Animated.Text
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            numberOfLines={1}
+            style={[nameStyle, styles.oneLine, { opacity: oneLineName }]}
+          >
+            {program.name ?? ''}
+          </Animated.Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -77,5 +106,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', justifyContent: 'flex-end' },
   play: { alignSelf: 'center', marginBottom: 12 },
   playIcon: { height: 35, width: 35 },
+  oneLine: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   pressed: { opacity: 0.7 },
 });

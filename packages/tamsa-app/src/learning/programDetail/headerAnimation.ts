@@ -28,7 +28,7 @@ export interface HeaderAnimation {
    * (max − current) / (max − min) from the whole-number extents: 0 expanded, 1 collapsed.
    * The header's opacity and the title's insets are linear in it.
    */
-  readonly collapsedShare: Animated.AnimatedNode;
+  readonly collapsedShare: Animated.AnimatedInterpolation<number>;
 }
 
 /** maxOpacity − maxOpacity / (max − min) × (max − current). */
