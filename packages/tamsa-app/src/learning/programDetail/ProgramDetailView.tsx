@@ -147,7 +147,7 @@ const ProgramBody = observer(function ProgramBody({ state }: { state: ProgramDet
   const programId = wrapper?.program?.id ?? state.programId;
   const single = state.howManySections() === 1;
   return (
-    <View style={styles.body}>
+    <View testID="program-detail-body" style={styles.body}>
       {description !== undefined ? (
         <Text
           testID="program-detail-description"
