@@ -152,6 +152,42 @@ test.describe('registration', () => {
     });
   }
 
+  test('a registration that succeeds but whose login then fails says so and keeps the stored session', async ({
+    page,
+    backend,
+  }) => {
+    const email = uniqueEmail('reg-then-refused');
+    await page.goto('/');
+    await page.getByTestId('get-started-button').click();
+    await page.getByTestId('create-account-button').click();
+    await fillRegistration(page, {
+      firstName: 'Somchai',
+      lastName: 'Dee',
+      email,
+      password: 'Secret123',
+      confirmation: 'Secret123',
+    });
+    // The registration answers; the login that follows it does not.
+    await backend.fault({ method: 'POST', path: '/api/authenticate', times: 1, status: 500 });
+    const login = page.waitForResponse((r) => r.url().endsWith('/api/authenticate'));
+    await page.getByTestId('registration-button').click();
+    expect((await login).status()).toBe(500);
+    await expectDialog(page, th('Error'), th('Invalid credentials'));
+    await page.getByTestId('blurry-dialog-button').click();
+    await expectRoute(page, '/registration');
+    await expect(page.getByTestId('registration-button')).toBeEnabled();
+    await expect(page.getByTestId('registration-button')).toHaveText(th('GET STARTED'));
+
+    // The account exists, and the registration itself had stored a session: a restart
+    // signs in with it.
+    const answer = await page.request.post(`${backend.url}/api/authenticate`, {
+      data: { username: email, password: 'Secret123', rememberMe: true },
+    });
+    expect(answer.status()).toBe(200);
+    await page.goto('/');
+    await expectRoute(page, '/home');
+  });
+
   test('a registration that times out lets the member in at once, and the delayed login completes the session', async ({
     page,
     backend,

@@ -4,7 +4,7 @@ import { registry } from '../core/registry';
 import { isSessionEstablished } from '../core/sessionEstablished';
 import { useTranslate } from '../core/translate';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { MISSING_NAME_PARAM } from './linking';
+import { MISSING_NAME_PARAM } from './navigator/screenParams';
 import type { PageProps } from '../core/navigation/PageEntry';
 import { Routes } from '../core/navigation/routes';
 

@@ -5,7 +5,7 @@ import { BackHandlerContext } from '../ui/dialogs/backHandlerContext';
 import { argbToCss, startLoadingFonts, ThemeProvider, useThemeFonts } from '../ui/theme';
 import type { BrandAssets, ThemeData } from '../ui/theme';
 import { setAppConstants, type Constants } from '../core/Constants';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from './navigator/AppNavigator';
 import { AppPages, routePatterns } from './AppPages';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NotFoundView } from './NotFoundView';

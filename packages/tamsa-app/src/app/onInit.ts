@@ -4,7 +4,7 @@ import type { AnalyticsClient } from '../engagement/analytics/AnalyticsClient';
 import { reportError } from '../engagement/reportError';
 import { LoginController, type LoginControllerOptions } from '../session/LoginController';
 import { MenuItemsController } from '../shell/MenuItemsController';
-import { createPlatformSecureStore } from '../session/platformSecureStore';
+import { createPlatformSecureStore } from '../session/secureStore/platformSecureStore';
 import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
 import type { SystemUi } from '../core/platform/SystemUi';
 import { registry } from '../core/registry';

@@ -12,7 +12,7 @@ import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClie
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import { setErrorSink } from '../engagement/reportError';
 import { LoginController } from '../session/LoginController';
-import { MemorySecureStore } from '../session/MemorySecureStore';
+import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
 import { RecordingProxy } from './RecordingProxy';
 
