@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openDrawer } from './support/catalogueHelpers';
 import { expect, expectRoute, test, viewports, type Backend } from './support/fixtures';
 
 /** Signs the demo member in through the screens; resolves with the token the backend issued. */
@@ -68,7 +69,8 @@ async function readableStorage(page: Page): Promise<string> {
 test.describe('navigation on the web', () => {
   test('the browser back button returns to the page below', async ({ page, backend }) => {
     await signIn(page, backend);
-    await page.getByTestId('home-profile').click();
+    await openDrawer(page);
+    await page.getByTestId('drawer-edit-profile').click();
     await expectRoute(page, '/edit-profile');
     await page.goBack();
     await expectRoute(page, '/home');
@@ -84,7 +86,8 @@ test.describe('navigation on the web', () => {
     await expectRoute(page, '/home');
     await expect(page.getByTestId('home-view')).toBeVisible();
 
-    await page.getByTestId('home-logout').click();
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
     await expectRoute(page, '/get-started');
     // get-started is now the only page: back leaves the app, as at the root of a device app.
     await page.goBack();
@@ -107,7 +110,9 @@ test.describe('navigation on the web', () => {
 test.describe('stored session', () => {
   test('a restart signs in again silently and lands on home', async ({ page, backend, shot }) => {
     await signIn(page, backend);
-    await expect(page.getByTestId('home-user-name')).not.toHaveText('');
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-user-name')).not.toHaveText('');
+    await page.getByTestId('drawer-close').click();
     for (const size of viewports) {
       await page.setViewportSize(size);
       await shot('home');
@@ -183,7 +188,8 @@ test.describe('stored session', () => {
     backend,
   }) => {
     await signIn(page, backend);
-    await page.getByTestId('home-logout').click();
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
     await expectRoute(page, '/get-started');
     await page.goto('/');
     await expectRoute(page, '/get-started');
