@@ -1,4 +1,8 @@
-import { HomeView } from '../catalogue/HomeView';
+import { CategoriesView } from '../catalogue/screens/CategoriesView';
+import { FavouritesView } from '../catalogue/screens/FavouritesView';
+import { HistoryView } from '../catalogue/screens/HistoryView';
+import { HomeView } from '../catalogue/screens/HomeView';
+import { ProgramsView } from '../catalogue/screens/ProgramsView';
 import { LessonDetailPage } from '../learning/lessonDetail/LessonDetailPage';
 import { ProgramDetailView } from '../learning/programDetail/ProgramDetailView';
 import { FullScreenPlayer } from '../learning/video/FullScreenPlayer';
@@ -20,6 +24,10 @@ import { Routes } from '../core/navigation/routes';
  */
 export const AppPages: readonly PageEntry[] = [
   { name: Routes.home, page: HomeView },
+  { name: Routes.programs, page: ProgramsView },
+  { name: Routes.favourites, page: FavouritesView },
+  { name: Routes.history, page: HistoryView },
+  { name: Routes.categories, page: CategoriesView },
   { name: Routes.getStarted, page: GetStartedView },
   { name: Routes.loginRegistration, page: LoginRegistrationView },
   { name: Routes.registration, page: RegistrationView },

@@ -41,6 +41,7 @@ export function LessonListTile({ lesson, programId, dayNumber, testID }: LessonL
       programId={programId}
       label={[overline, title].filter((part) => part !== '').join(', ')}
       onPress={lessonId === undefined ? undefined : () => goToLessonDetail(programId, lessonId)}
+      href={lessonId === undefined ? undefined : lessonDetailRoute(programId, lessonId)}
     >
       <TileTitles overline={overline} title={title} />
     </LessonTileRow>

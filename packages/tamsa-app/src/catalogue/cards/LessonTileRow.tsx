@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { linkProps, opensHere } from './linkPress';
 import { ProgramMiniCard } from './ProgramMiniCard';
 
 export interface LessonTileRowProps {
@@ -8,19 +9,31 @@ export interface LessonTileRowProps {
   readonly label: string;
   /** Absent: the tile shows but does not react. */
   readonly onPress?: () => void;
+  /** The address of the page the tile opens, for the web's link. */
+  readonly href?: string;
   readonly testID?: string;
   readonly children: ReactNode;
 }
 
 /** The row both lesson tiles share: the program's mini card (one share) and the texts (two). */
-export function LessonTileRow({ programId, label, onPress, testID, children }: LessonTileRowProps) {
+export function LessonTileRow({
+  programId,
+  label,
+  onPress,
+  href,
+  testID,
+  children,
+}: LessonTileRowProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}
       disabled={onPress === undefined}
-      onPress={onPress}
+      {...(href === undefined ? {} : linkProps(href))}
+      onPress={(event) => {
+        if (onPress && opensHere(event)) onPress();
+      }}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <View style={styles.card}>

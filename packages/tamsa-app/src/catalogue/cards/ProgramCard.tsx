@@ -7,6 +7,7 @@ import { registry } from '../../core/registry';
 import { textStyle, useTheme } from '../../ui/theme';
 import { openWithSharedElement, programCardTag } from '../sharedElement';
 import { cardShadow } from './cardShadow';
+import { linkProps, opensHere } from './linkPress';
 import { CARD_GRADIENT, ProgramCoverImageGradient } from './ProgramCoverImageGradient';
 
 export interface ProgramCardProps {
@@ -37,7 +38,10 @@ export const ProgramCard = memo(function ProgramCard({ program, testID }: Progra
       testID={testID ?? `program-card-${id}`}
       accessibilityRole="link"
       accessibilityLabel={[name, category].filter((part) => part !== '').join(', ')}
-      onPress={() => goToProgramDetail(id, cover.current)}
+      {...linkProps(programDetailRoute(id))}
+      onPress={(event) => {
+        if (opensHere(event)) goToProgramDetail(id, cover.current);
+      }}
       style={({ pressed }) => [styles.card, cardShadow, pressed ? styles.pressed : null]}
     >
       <View ref={cover} style={styles.clip}>

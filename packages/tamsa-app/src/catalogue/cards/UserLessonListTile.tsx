@@ -39,6 +39,7 @@ export function UserLessonListTile({ entry, testID }: UserLessonListTileProps) {
       programId={program.id}
       label={[program.name, title].filter((part) => part !== '').join(', ')}
       onPress={entry.lesson === undefined ? undefined : () => goToLessonDetail(entry)}
+      href={entry.lesson === undefined ? undefined : programDetailRoute(program.id)}
     >
       <TileTitles overline={program.name} title={title} />
     </LessonTileRow>

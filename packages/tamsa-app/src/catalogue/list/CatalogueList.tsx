@@ -1,16 +1,8 @@
-import { FlashCatalogueList } from './FlashCatalogueList';
-import { FlatCatalogueList } from './FlatCatalogueList';
-import { LegendCatalogueList } from './LegendCatalogueList';
-
 /**
- * The list component of the catalogue's screens. The long-list benchmark builds the app once
- * per candidate (EXPO_PUBLIC_CATALOGUE_LIST = "flash", "legend" or "flat") and the faster one
- * on the web build is the default. The setting is inlined at build time, so a build carries
- * only the list it uses.
+ * The list component of the catalogue's screens: FlashList, Legend List or React Native's
+ * FlatList behind one set of props. The long-list benchmark builds the app once with each
+ * (it has the web build resolve this import to another candidate, see
+ * apps/kalimo/metro.config.js) and the faster one on the web is the one named here, so a
+ * build carries one list component only.
  */
-export const CatalogueList =
-  process.env.EXPO_PUBLIC_CATALOGUE_LIST === 'legend'
-    ? LegendCatalogueList
-    : process.env.EXPO_PUBLIC_CATALOGUE_LIST === 'flat'
-      ? FlatCatalogueList
-      : FlashCatalogueList;
+export { default as CatalogueList } from './FlashCatalogueList';

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import type { CatalogueListProps } from './CatalogueListProps';
 import { useScrollReporting } from './scrollReporting';
 
@@ -10,18 +11,23 @@ export function FlashCatalogueList<T>(props: CatalogueListProps<T>) {
     list.current?.scrollToOffset({ offset, animated: false }),
   );
   return (
-    <FlashList<T>
-      ref={list}
-      testID={props.testID}
-      data={props.data}
-      keyExtractor={props.keyOf}
-      renderItem={({ item, index }) => props.renderItem(item, index)}
-      contentContainerStyle={props.contentContainerStyle as never}
-      maintainVisibleContentPosition={{ disabled: true }}
-      scrollEventThrottle={16}
-      onScroll={reporting.onScroll}
-      onContentSizeChange={reporting.onContentSizeChange}
-      onLayout={reporting.onLayout}
-    />
+    <View testID={props.testID} style={styles.fill}>
+      <FlashList<T>
+        ref={list}
+        data={props.data}
+        keyExtractor={props.keyOf}
+        renderItem={({ item, index }) => props.renderItem(item, index)}
+        contentContainerStyle={props.contentContainerStyle as never}
+        maintainVisibleContentPosition={{ disabled: true }}
+        scrollEventThrottle={16}
+        onScroll={reporting.onScroll}
+        onContentSizeChange={reporting.onContentSizeChange}
+        onLayout={reporting.onLayout}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default FlashCatalogueList;

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { CatalogueListProps } from './CatalogueListProps';
 import { useScrollReporting } from './scrollReporting';
 
@@ -10,19 +10,24 @@ export function FlatCatalogueList<T>(props: CatalogueListProps<T>) {
     list.current?.scrollToOffset({ offset, animated: false }),
   );
   return (
-    <FlatList<T>
-      ref={list}
-      testID={props.testID}
-      data={props.data}
-      keyExtractor={props.keyOf}
-      renderItem={({ item, index }) => props.renderItem(item, index)}
-      contentContainerStyle={props.contentContainerStyle}
-      removeClippedSubviews
-      windowSize={7}
-      scrollEventThrottle={16}
-      onScroll={reporting.onScroll}
-      onContentSizeChange={reporting.onContentSizeChange}
-      onLayout={reporting.onLayout}
-    />
+    <View testID={props.testID} style={styles.fill}>
+      <FlatList<T>
+        ref={list}
+        data={props.data}
+        keyExtractor={props.keyOf}
+        renderItem={({ item, index }) => props.renderItem(item, index)}
+        contentContainerStyle={props.contentContainerStyle}
+        removeClippedSubviews
+        windowSize={7}
+        scrollEventThrottle={16}
+        onScroll={reporting.onScroll}
+        onContentSizeChange={reporting.onContentSizeChange}
+        onLayout={reporting.onLayout}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default FlatCatalogueList;

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import { StyleSheet, View } from 'react-native';
 import type { CatalogueListProps } from './CatalogueListProps';
 import { useScrollReporting } from './scrollReporting';
 
@@ -10,19 +11,24 @@ export function LegendCatalogueList<T>(props: CatalogueListProps<T>) {
     list.current?.scrollToOffset({ offset, animated: false }),
   );
   return (
-    <LegendList<T>
-      ref={list}
-      testID={props.testID}
-      data={props.data}
-      keyExtractor={props.keyOf}
-      renderItem={({ item, index }) => props.renderItem(item, index)}
-      estimatedItemSize={props.estimatedItemSize}
-      recycleItems
-      contentContainerStyle={props.contentContainerStyle}
-      scrollEventThrottle={16}
-      onScroll={reporting.onScroll}
-      onContentSizeChange={reporting.onContentSizeChange}
-      onLayout={reporting.onLayout}
-    />
+    <View testID={props.testID} style={styles.fill}>
+      <LegendList<T>
+        ref={list}
+        data={props.data}
+        keyExtractor={props.keyOf}
+        renderItem={({ item, index }) => props.renderItem(item, index)}
+        estimatedItemSize={props.estimatedItemSize}
+        recycleItems
+        contentContainerStyle={props.contentContainerStyle}
+        scrollEventThrottle={16}
+        onScroll={reporting.onScroll}
+        onContentSizeChange={reporting.onContentSizeChange}
+        onLayout={reporting.onLayout}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export default LegendCatalogueList;
