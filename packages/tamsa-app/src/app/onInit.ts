@@ -17,10 +17,6 @@ import { createPlatformSecureStore } from '../session/secureStore/platformSecure
 import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
 import type { SystemUi } from '../core/platform/SystemUi';
 import { registry } from '../core/registry';
-import { CategoriesController } from '../catalogue/collections/CategoriesController';
-import { FavouritesLessonsController } from '../catalogue/collections/FavouritesLessonsController';
-import { HistoryLessonsController } from '../catalogue/collections/HistoryLessonsController';
-import { ProgramsController } from '../catalogue/collections/ProgramsController';
 
 /** What a test (or another platform) swaps in; the app itself passes nothing. */
 export interface InitOptions {
