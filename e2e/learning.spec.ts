@@ -1,6 +1,9 @@
 import { expect, expectRoute, test, viewports } from './support/fixtures';
 import {
   eventually,
+  largeProgramVideoId,
+  openMenuPage,
+  topmost,
   marksOf,
   openLesson,
   openProgram,
@@ -12,22 +15,34 @@ import {
 } from './support/learningHelpers';
 import { logIn, shotAtAllSizes } from './support/signInHelpers';
 import { installVideoHostStandIns } from './support/videoHosts';
+import { CustomLabels } from '../apps/kalimo/src/config/CustomLabels';
+
+/** The Thai screen-reader label of a key. */
+function thaiLabel(key: string): string {
+  return CustomLabels.th_TH?.[key] ?? key;
+}
 
 test.beforeEach(async ({ page, backend }) => {
   await logIn(page, backend.demoUser.login, backend.demoUser.password);
 });
 
-test('a program, a lesson played for 30 of its 120 s, and the share kept', async ({
+test('home → card → program → a lesson played 30 of 120 s → back: 25 % kept, first in LAST VIEWED, which opens it again', async ({
   page,
   request,
   backend,
 }) => {
-  const { largeProgram } = await seedFacts(request, backend);
-  const program = largeProgram.programId;
-  const lesson = largeProgram.firstLessonId;
-  const videoId = `KalimoL${String(lesson).padStart(4, '0')}`;
+  const facts = await seedFacts(request, backend);
+  const program = facts.largeProgram.programId;
+  const lesson = facts.largeProgram.firstLessonId;
+  const videoId = largeProgramVideoId(lesson);
   const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 120 } });
-  await openProgram(page, program);
+  await expect(page.locator('[data-testid^="program-card-"]').first()).toBeVisible();
+
+  const card = page.getByTestId(`program-card-${program}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await expectRoute(page, `/program-detail/${program}`);
+  await expect(page.getByTestId('program-detail-name')).toBeVisible();
 
   // Expanded: the preview's play icon, the category and the name.
   await expect(page.getByTestId('program-preview-play')).toBeVisible();
@@ -43,6 +58,8 @@ test('a program, a lesson played for 30 of its 120 s, and the share kept', async
 
   await openSection(page, 0);
   await openLesson(page, program, lesson);
+  const lessonName = (await page.getByTestId('lesson-name').textContent()) ?? '';
+  expect(lessonName).not.toBe('');
   await videos.waitUntilPlayed(videoId, 0.2);
   // Hold the stand-in's clock and put it at 30 s, so the share is exact.
   await videos.setSpeed(0);
@@ -62,6 +79,21 @@ test('a program, a lesson played for 30 of its 120 s, and the share kept', async
   expect(pauseMarks(await receivedRequests(request, backend))).toEqual([
     { lessonId: lesson, percPlayed: '25.0' },
   ]);
+
+  await page.getByTestId('program-detail-back').click();
+  await expectRoute(page, '/home');
+  await openMenuPage(page, facts, 'history');
+  const history = page.getByTestId('history-view');
+  await expect(history.getByTestId(`user-lesson-tile-${lesson}`)).toBeVisible();
+  expect(await topmost(history.locator('[data-testid^="user-lesson-tile-"]'))).toBe(
+    `user-lesson-tile-${lesson}`,
+  );
+
+  await history.getByTestId(`user-lesson-tile-${lesson}`).click();
+  await expectRoute(page, `/program-detail/${program}/lesson-detail/${lesson}`);
+  await expect(page.getByTestId('lesson-name')).toHaveText(lessonName);
+  await page.getByTestId('lesson-back').click();
+  await expectRoute(page, `/program-detail/${program}`);
 });
 
 test('"NEXT" crosses the empty section: one start mark per lesson, a pause mark per video', async ({
@@ -110,23 +142,39 @@ test('"NEXT" crosses the empty section: one start mark per lesson, a pause mark 
   expect(pauseMarks(await receivedRequests(request, backend))).toHaveLength(2);
 });
 
-test('the heart: on, off, and a failing add leaves it off', async ({ page, request, backend }) => {
-  const { stepProgram } = await seedFacts(request, backend);
-  const program = stepProgram.programId;
-  const lesson = stepProgram.lessons.a2.lessonId;
+test('the heart: on, off, a failing add leaves it off; the favourites screen follows', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const facts = await seedFacts(request, backend);
+  const program = facts.stepProgram.programId;
+  const lesson = facts.stepProgram.lessons.a2.lessonId;
+  const tile = page.getByTestId('favourites-view').getByTestId(`user-lesson-tile-${lesson}`);
   await openProgram(page, program);
   await openSection(page, 0);
   await openLesson(page, program, lesson);
 
   const heart = page.getByTestId('lesson-favourite');
   await expect(page.getByTestId('lesson-favourite-off')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-label', thaiLabel('Add to favourites'));
   await heart.click();
   await expect(page.getByTestId('lesson-favourite-on')).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-label', thaiLabel('Remove from favourites'));
   await eventually(
     () => marksOf(request, backend, lesson),
     (marks) => marks?.favorite === true,
     'the lesson should be a favourite on the backend',
   );
+
+  // The favourites screen lists it; its tile opens the lesson again, on top of its program.
+  await page.getByTestId('lesson-back').click();
+  await page.getByTestId('program-detail-back').click();
+  await expectRoute(page, '/home');
+  await openMenuPage(page, facts, 'favourites');
+  await tile.click();
+  await expectRoute(page, `/program-detail/${program}/lesson-detail/${lesson}`);
+  await expect(page.getByTestId('lesson-favourite-on')).toBeVisible();
 
   await heart.click();
   await expect(page.getByTestId('lesson-favourite-off')).toBeVisible();
@@ -153,6 +201,13 @@ test('the heart: on, off, and a failing add leaves it off', async ({ page, reque
   );
   await expect(page.getByTestId('lesson-favourite-off')).toBeVisible();
   expect((await marksOf(request, backend, lesson))?.favorite).toBe(false);
+
+  // Back on the favourites screen, the lesson is gone.
+  await page.getByTestId('lesson-back').click();
+  await page.getByTestId('program-detail-back').click();
+  await expectRoute(page, '/favourites');
+  await expect(page.getByTestId('favourites-view')).toBeVisible();
+  await expect(tile).toHaveCount(0);
 });
 
 test('the community group opens in a new tab and the visit goes on', async ({

@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { LoggedRequest, SeedFacts } from '../../packages/local-backend/src/index';
+import { openDrawer } from './catalogueHelpers';
 import { expect, expectRoute, type Backend } from './fixtures';
 
 export type { SeedFacts };
@@ -107,4 +108,35 @@ export async function eventually<T>(
     )
     .toBe(true);
   return last as T;
+}
+
+/** The seed's video id of a lesson of the large program (a bare YouTube id per lesson). */
+export function largeProgramVideoId(lessonId: number): string {
+  return `KalimoL${String(lessonId).padStart(4, '0')}`;
+}
+
+/** Opens one of the app's own pages through its item of the drawer's server menu. */
+export async function openMenuPage(
+  page: Page,
+  facts: SeedFacts,
+  which: keyof SeedFacts['appLinks'],
+): Promise<void> {
+  const item = facts.menuItems.find((entry) => entry.url === facts.appLinks[which]);
+  if (!item) throw new Error(`The seed menu has no item for ${which}`);
+  await openDrawer(page);
+  await page.getByTestId(`drawer-menu-item-${item.id}`).click();
+  await expectRoute(page, `/${which}`);
+}
+
+/** The test id of the element drawn highest on the page among `rows`. */
+export async function topmost(rows: Locator): Promise<string | null> {
+  return rows.evaluateAll((elements) => {
+    const sorted = elements
+      .map((element) => ({
+        id: element.getAttribute('data-testid'),
+        top: element.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.top - b.top);
+    return sorted[0]?.id ?? null;
+  });
 }

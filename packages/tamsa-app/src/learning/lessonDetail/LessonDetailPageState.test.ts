@@ -109,8 +109,13 @@ describe('LessonDetailPageState: a visit', () => {
     await settled(app, ...opening);
     expect(state.isFavouriteLoaded).toBe(true);
     expect(state.isFavourite).toBe(false);
+    await when(() => !app.history.loading);
     expect(app.proxy.calls().sort()).toEqual(
-      [`PUT ${LESSONS}/lessons/57/start`, `GET ${LESSONS}/57/favourite`].sort(),
+      [
+        `PUT ${LESSONS}/lessons/57/start`,
+        `GET ${LESSONS}/57/favourite`,
+        `GET ${LESSONS}/started`,
+      ].sort(),
     );
     expect(app.analytics.events.slice(0, 3)).toEqual([
       { name: 'screen_view', params: { screen_name: 'Lesson detail' } },
@@ -122,6 +127,22 @@ describe('LessonDetailPageState: a visit', () => {
       },
       { name: 'select_content', params: { content_type: 'Lesson', item_id: '57' } },
     ]);
+  });
+
+  it('fetches the history again once the visit is marked, so the lesson heads it', async () => {
+    const app = await signedIn();
+    await programShown(app);
+    await app.history.initData();
+    expect(app.history.lessons[0]?.lesson?.id).not.toBe(57);
+    app.proxy.clear();
+    const { state } = open(57);
+    await when(() => app.history.lessons[0]?.lesson?.id === 57);
+    // After the start mark, not before it.
+    expect(app.proxy.calls().filter((call) => !call.includes('/favourite'))).toEqual([
+      `PUT ${LESSONS}/lessons/57/start`,
+      `GET ${LESSONS}/started`,
+    ]);
+    state.dispose();
   });
 
   it('leaving sends the played share from whole seconds, pauses, sleeps, then releases', async () => {
@@ -269,7 +290,8 @@ describe('LessonDetailPageState: favourite, next and the community link', () => 
 
     await state.toggleFavourite();
     expect(state.isFavourite).toBe(true);
-    expect(app.favourites.currentPage).toBeUndefined();
+    // The list was dropped and is fetched again, with the new favourite in it.
+    await when(() => app.favourites.lessons.some((entry) => entry.lesson?.id === 57));
     const again = open(57);
     await when(() => again.state.isFavouriteLoaded);
     expect(again.state.isFavourite).toBe(true);
@@ -277,6 +299,8 @@ describe('LessonDetailPageState: favourite, next and the community link', () => 
     await state.toggleFavourite();
     expect(state.isFavourite).toBe(false);
     expect(app.proxy.calls()).toContain(`DELETE ${LESSONS}/57/favorite`);
+    await when(() => !app.favourites.loading && app.favourites.currentPage !== undefined);
+    expect(app.favourites.lessons.some((entry) => entry.lesson?.id === 57)).toBe(false);
     again.state.dispose();
     state.dispose();
   });

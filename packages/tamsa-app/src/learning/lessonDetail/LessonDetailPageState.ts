@@ -161,6 +161,9 @@ export class LessonDetailPageState {
     } catch {
       // The history controller reports its failures; the member is told nothing.
     }
+    // The lesson now heads the member's history: the list is fetched again, so that
+    // "LAST VIEWED" shows it first (a loaded list would otherwise be kept as it was).
+    void this.history.initData();
   }
 
   async saveVisitStop(): Promise<void> {
@@ -204,12 +207,17 @@ export class LessonDetailPageState {
   }
 
   async setFavourite(): Promise<void> {
-    this.setFavouriteRecord(await this.favourites.setFavoriteLesson(this.lessonId));
+    const record = await this.favourites.setFavoriteLesson(this.lessonId);
+    this.setFavouriteRecord(record);
+    // A change drops the favourites list; it is fetched again so its screen shows the change
+    // rather than an empty list.
+    if (record) void this.favourites.initData();
   }
 
   async removeFavourite(): Promise<void> {
     await this.favourites.removeFavoriteLesson(this.lessonId, { clearList: true });
     this.setFavouriteRecord(undefined);
+    void this.favourites.initData();
   }
 
   setFavouriteRecord(record: UserLessonListView | undefined): void {
