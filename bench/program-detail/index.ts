@@ -27,8 +27,8 @@ export default async function run(): Promise<void> {
   const served = await serveKalimo({ testFaults: true });
   const browser = await launchChromium();
   try {
-    if (process.env.BENCH_PROGRAM_DETAIL_SKIP_OPENING !== '1') await opening(browser, served);
-    await scrolling(browser, served);
+    await opening(browser, served);
+    if (process.env.BENCH_PROGRAM_DETAIL_SKIP_SCROLL !== '1') await scrolling(browser, served);
   } finally {
     await browser.close();
     await served.close();
