@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, expectRoute, test, type Backend } from './support/fixtures';
 import { consoleLines, expectDialog, logIn, shotAtAllSizes, th } from './support/signInHelpers';
 
@@ -20,6 +21,7 @@ test.describe('profile', () => {
     // The starred keys have no entry: they show as written.
     await expect(page.getByPlaceholder('First Name*')).toBeVisible();
     await shotAtAllSizes(page, shot, 'edit-profile');
+    await expectNoSeriousA11yViolations(page, { screen: 'edit profile' });
 
     await page.getByTestId('profile-first-name').fill('Somsri');
     await page.getByTestId('profile-last-name').fill('Jaidee');
@@ -27,6 +29,7 @@ test.describe('profile', () => {
     await page.getByTestId('profile-save').click();
     await expectDialog(page, th('Info'), th('Profile saved'));
     await shotAtAllSizes(page, shot, 'edit-profile-saved-dialog');
+    await expectNoSeriousA11yViolations(page, { screen: 'edit profile dialog' });
     await page.getByTestId('blurry-dialog-button').click();
 
     // Open the page afresh: the fields come from the server's record.

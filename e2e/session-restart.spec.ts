@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { openDrawer } from './support/catalogueHelpers';
 import { expect, expectRoute, test, viewports, type Backend } from './support/fixtures';
 
@@ -100,6 +101,7 @@ test.describe('stored session', () => {
       await page.goto('/');
       await expect(page.getByTestId('startup-loading')).toHaveText('กำลังโหลด...');
       await shot('startup');
+      if (size === viewports[0]) await expectNoSeriousA11yViolations(page, { screen: 'start-up' });
       await expectRoute(page, '/home');
     }
   });
@@ -115,6 +117,7 @@ test.describe('stored session', () => {
     await expect(page.getByTestId('not-found-name')).toHaveText('/no-such-page');
     await expectRoute(page, '/no-such-page');
     await shot('not-found');
+    await expectNoSeriousA11yViolations(page, { screen: 'not-found' });
     await page.getByTestId('not-found-home').click();
     await expectRoute(page, '/home');
   });

@@ -18,6 +18,7 @@ import { initLabels, type LabelTables } from '../core/labels';
 import { AppRoot } from './AppRoot';
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
+import { followLocaleInPage } from './pageLanguage';
 import { onInit } from './onInit';
 import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
@@ -47,6 +48,7 @@ function startApp(props: TamsaAppProps): void {
     fallbackLocale: APP_SETTINGS.fallbackLocale,
   });
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
+  followLocaleInPage();
   setLaunchLink(readWebLaunchPath());
   setAppLinkSchemes(configuredAppSchemes());
   const patterns = routePatterns(props.pages ?? AppPages);
@@ -75,7 +77,7 @@ export function TamsaApp(props: TamsaAppProps) {
     <AppRoot style={[styles.root, { backgroundColor: background }]}>
       <SafeAreaProvider>
         <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
-          <LocaleWatcher navigation={registry.find(NavigationService)} />
+          <LocaleWatcher />
           <BackHandlerContext.Provider value={registerBackHandler}>
             {fontsReady ? (
               <AppNavigator

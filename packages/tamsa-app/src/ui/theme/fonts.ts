@@ -5,19 +5,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import type { FontWeight } from './ThemeData';
-
-/**
- * Every weight is its own font file, registered under its own family name; React Native on
- * Android ignores `fontWeight` for custom fonts, so text picks the weight by family name.
- */
-const WEIGHT_SUFFIX: Readonly<Record<FontWeight, string>> = {
-  300: '300Light',
-  400: '400Regular',
-  500: '500Medium',
-  600: '600SemiBold',
-  700: '700Bold',
-};
+export { fontFamilyFor } from './fontNames';
 
 const MONTSERRAT_FILES = {
   Montserrat_300Light,
@@ -26,11 +14,6 @@ const MONTSERRAT_FILES = {
   Montserrat_600SemiBold,
   Montserrat_700Bold,
 };
-
-/** The registered family name of `family` at `weight`, e.g. "Montserrat_700Bold". */
-export function fontFamilyFor(family: string, weight: FontWeight): string {
-  return `${family}_${WEIGHT_SUFFIX[weight]}`;
-}
 
 /** Loads the bundled font files. Resolves once every weight is usable. */
 export async function loadFonts(): Promise<void> {
