@@ -1,5 +1,4 @@
 import { HomeView } from '../catalogue/HomeView';
-import { FullScreenPlayer } from '../learning/video/FullScreenPlayer';
 import {
   EditProfileView,
   GetStartedView,
@@ -10,6 +9,12 @@ import {
 } from '../session/screens';
 import type { PageEntry } from '../core/navigation/PageEntry';
 import { Routes } from '../core/navigation/routes';
+import { lazyPage } from './lazyPage';
+
+/** The player and both hosts' libraries arrive with the first video a member opens. */
+const FullScreenPlayer = lazyPage(() =>
+  import('../learning/video/FullScreenPlayer').then((module) => module.FullScreenPlayer),
+);
 
 /**
  * The route table: every screen reached by name, in table order. The start-up screen is
