@@ -118,7 +118,7 @@ test.describe('video players', () => {
     expect(dialogs).toEqual([]);
   });
 
-  test('a stored text that is no video plays on Vimeo, which says it does not exist', async ({
+  test('a stored text that is no video goes to Vimeo, and the player shows it unavailable', async ({
     page,
     backend,
   }) => {
@@ -126,8 +126,9 @@ test.describe('video players', () => {
     const videos = await installVideoHostStandIns(page);
     await openFullScreenVideo(page, Utils.getVideoId(stored));
     const frame = await videos.frame(stored);
-    await expect(frame.getByText('Sorry, this video does not exist.')).toBeVisible();
     expect(playerOf(frame.url())).toEqual({ host: 'vimeo', videoId: stored });
+    await expect(frame.getByText('Sorry, this video does not exist.')).toBeAttached();
+    await expect(page.getByTestId('video-unavailable')).toBeVisible();
     await expect(page.getByTestId('full-screen-player-back')).toBeVisible();
     // A video the host does not have is the catalogue's matter, not a fault of the app.
     await page.waitForTimeout(500);

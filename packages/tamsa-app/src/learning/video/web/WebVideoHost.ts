@@ -19,15 +19,12 @@ export abstract class WebVideoHost implements VideoHost {
   protected pauseWanted = false;
   protected destroyed = false;
 
-  /** `surface`: what to show instead of the box, when the host will never make a player. */
-  constructor(surface?: ComponentType<VideoSurfaceProps>) {
-    this.Surface =
-      surface ??
-      webSurfaceFor({
-        attach: (container, label) => this.attach(container, label),
-        detach: (container) => this.detach(container),
-        relabel: (label) => this.relabel(label),
-      });
+  constructor() {
+    this.Surface = webSurfaceFor({
+      attach: (container, label) => this.attach(container, label),
+      detach: (container) => this.detach(container),
+      relabel: (label) => this.relabel(label),
+    });
   }
 
   abstract load(listener: VideoHostListener): void;

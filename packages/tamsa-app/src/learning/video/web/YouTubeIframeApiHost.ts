@@ -2,7 +2,6 @@ import { reportError } from '../../../engagement/reportError';
 import { YOUTUBE_EMBED_HOST, isPlayableYouTubeId } from '../playerAddresses';
 import type { VideoHostListener } from '../VideoHost';
 import type { VideoPlayerSettings } from '../VideoPlayerController';
-import { UnplayableVideoSurface } from '../UnplayableVideoSurface';
 import { watchFullScreen } from './documentFullScreen';
 import { WebVideoHost } from './WebVideoHost';
 import {
@@ -40,7 +39,7 @@ export class YouTubeIframeApiHost extends WebVideoHost {
     private readonly settings: VideoPlayerSettings,
     private readonly loadApi: () => Promise<YouTubeIframeApi> = loadYouTubeIframeApi,
   ) {
-    super(isPlayableYouTubeId(videoId) ? undefined : UnplayableVideoSurface);
+    super();
   }
 
   load(listener: VideoHostListener): void {
