@@ -1,4 +1,6 @@
 import { HomeView } from '../catalogue/HomeView';
+import { LessonDetailPage } from '../learning/lessonDetail/LessonDetailPage';
+import { ProgramDetailView } from '../learning/programDetail/ProgramDetailView';
 import {
   EditProfileView,
   GetStartedView,
@@ -11,7 +13,10 @@ import type { PageEntry } from '../core/navigation/PageEntry';
 import { Routes } from '../core/navigation/routes';
 import { lazyPage } from './lazyPage';
 
-/** The player and both hosts' libraries arrive with the first video a member opens. */
+/**
+ * Fetched when first opened. The players' code comes with it only while no page in the start
+ * bundle imports them (the lesson page does).
+ */
 const FullScreenPlayer = lazyPage(() =>
   import('../learning/video/FullScreenPlayer').then((module) => module.FullScreenPlayer),
 );
@@ -28,6 +33,8 @@ export const AppPages: readonly PageEntry[] = [
   { name: Routes.registration, page: RegistrationView },
   { name: Routes.login, page: LoginView },
   { name: Routes.editProfile, page: EditProfileView },
+  { name: Routes.programDetail, page: ProgramDetailView, transition: 'cupertino' },
+  { name: Routes.lessonDetail, page: LessonDetailPage, transition: 'cupertinoDialog' },
   { name: Routes.resetPassword, page: ResetPasswordView },
   { name: Routes.fullScreenVideo, page: FullScreenPlayer },
 ];

@@ -8,6 +8,10 @@ import { createPlatformSecureStore } from '../session/platformSecureStore';
 import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
 import type { SystemUi } from '../core/platform/SystemUi';
 import { registry } from '../core/registry';
+import { CategoriesController } from '../catalogue/collections/CategoriesController';
+import { FavouritesLessonsController } from '../catalogue/collections/FavouritesLessonsController';
+import { HistoryLessonsController } from '../catalogue/collections/HistoryLessonsController';
+import { ProgramsController } from '../catalogue/collections/ProgramsController';
 
 /** What a test (or another platform) swaps in; the app itself passes nothing. */
 export interface InitOptions {
@@ -36,4 +40,8 @@ export function onInit(options: InitOptions = {}): void {
   const store = options.login?.store ?? createPlatformSecureStore();
   store.open?.().catch(() => undefined);
   registry.put(new LoginController({ ...options.login, store }), { permanent: true });
+  registry.put(new ProgramsController(), { permanent: true });
+  registry.put(new CategoriesController(), { permanent: true });
+  registry.put(new FavouritesLessonsController(), { permanent: true });
+  registry.put(new HistoryLessonsController(), { permanent: true });
 }
