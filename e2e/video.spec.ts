@@ -4,7 +4,8 @@ import { Utils } from '../packages/tamsa-app/src/learning/video/Utils';
 import { expect, expectRoute, test } from './support/fixtures';
 import { logIn } from './support/signInHelpers';
 import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHosts';
-import { openFullScreenVideo } from './support/videoHelpers';
+import { openLesson, openProgram, openSection } from './support/learningHelpers';
+import { catalogueVideos, openFullScreenVideo } from './support/videoHelpers';
 
 const YOUTUBE_LINK = 'https://m.youtube.com/watch?v=Kal1mo_Vid0&t=42s';
 const VIMEO_LINK = 'https://vimeo.com/482910377';
@@ -23,6 +24,60 @@ function pageIsFullScreen(page: Page): Promise<boolean> {
 test.describe('video players', () => {
   test.beforeEach(async ({ page, backend }) => {
     await logIn(page, backend.demoUser.login, backend.demoUser.password);
+  });
+
+  test('a lesson with a Vimeo id and one with a YouTube link both play through their player', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    const { vimeoLesson, youtubeLinkLesson } = await catalogueVideos(request, backend);
+    const videos = await installVideoHostStandIns(page);
+    for (const [lesson, host] of [
+      [vimeoLesson, 'vimeo'],
+      [youtubeLinkLesson, 'youtube'],
+    ] as const) {
+      const videoId = Utils.getVideoId(lesson.stored);
+      await openProgram(page, lesson.programId);
+      await openSection(page, lesson.sectionIndex);
+      await openLesson(page, lesson.programId, lesson.lessonId);
+      await videos.waitUntilPlayed(videoId, 1);
+      expect(await videos.status(videoId)).toMatchObject({ host, state: 'playing' });
+      await page.getByTestId('lesson-back').click();
+      await expectRoute(page, `/program-detail/${lesson.programId}`);
+      // Leaving the lesson paused the video and closed its player.
+      await expect
+        .poll(() => page.frames().filter((frame) => playerOf(frame.url()) !== null).length)
+        .toBe(0);
+    }
+    expect(videos.playerAddresses().map((address) => playerOf(address))).toEqual([
+      { host: 'vimeo', videoId: Utils.getVideoId(vimeoLesson.stored) },
+      { host: 'youtube', videoId: Utils.getVideoId(youtubeLinkLesson.stored) },
+    ]);
+  });
+
+  test('the program preview opens the full-screen player, YouTube previews on YouTube', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    const { vimeoPreview, youtubePreview } = await catalogueVideos(request, backend);
+    const videos = await installVideoHostStandIns(page);
+    for (const [preview, host] of [
+      [youtubePreview, 'youtube'],
+      [vimeoPreview, 'vimeo'],
+    ] as const) {
+      const videoId = Utils.getVideoId(preview.stored);
+      await openProgram(page, preview.programId);
+      await page.getByTestId('program-preview-play').click();
+      await expect
+        .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+        .toBe(`/full-screen-video/${videoId}`);
+      await videos.waitUntilPlayed(videoId, 1);
+      expect(await videos.status(videoId)).toMatchObject({ host, state: 'playing' });
+      await page.getByTestId('full-screen-player-back').click();
+      await expectRoute(page, `/program-detail/${preview.programId}`);
+    }
   });
 
   for (const { host, stored } of HOSTS) {
@@ -118,7 +173,7 @@ test.describe('video players', () => {
     expect(dialogs).toEqual([]);
   });
 
-  test('a stored text that is no video plays on Vimeo, which says it does not exist', async ({
+  test('a stored text that is no video goes to Vimeo, and the player shows it unavailable', async ({
     page,
     backend,
   }) => {
@@ -126,8 +181,9 @@ test.describe('video players', () => {
     const videos = await installVideoHostStandIns(page);
     await openFullScreenVideo(page, Utils.getVideoId(stored));
     const frame = await videos.frame(stored);
-    await expect(frame.getByText('Sorry, this video does not exist.')).toBeVisible();
     expect(playerOf(frame.url())).toEqual({ host: 'vimeo', videoId: stored });
+    await expect(frame.getByText('Sorry, this video does not exist.')).toBeAttached();
+    await expect(page.getByTestId('video-unavailable')).toBeVisible();
     await expect(page.getByTestId('full-screen-player-back')).toBeVisible();
     // A video the host does not have is the catalogue's matter, not a fault of the app.
     await page.waitForTimeout(500);

@@ -5,7 +5,6 @@ import { HomeView } from '../catalogue/screens/HomeView';
 import { ProgramsView } from '../catalogue/screens/ProgramsView';
 import { LessonDetailPage } from '../learning/lessonDetail/LessonDetailPage';
 import { ProgramDetailView } from '../learning/programDetail/ProgramDetailView';
-import { FullScreenPlayer } from '../learning/video/FullScreenPlayer';
 import {
   EditProfileView,
   GetStartedView,
@@ -16,6 +15,15 @@ import {
 } from '../session/screens';
 import type { PageEntry } from '../core/navigation/PageEntry';
 import { Routes } from '../core/navigation/routes';
+import { lazyPage } from './lazyPage';
+
+/**
+ * Fetched when first opened. The players' code comes with it only while no page in the start
+ * bundle imports them (the lesson page does).
+ */
+const FullScreenPlayer = lazyPage(() =>
+  import('../learning/video/FullScreenPlayer').then((module) => module.FullScreenPlayer),
+);
 
 /**
  * The route table: every screen reached by name, in table order. The start-up screen is

@@ -1,4 +1,6 @@
+import type { ComponentType } from 'react';
 import type { VideoHost, VideoHostListener, VideoHostState } from '../learning/video/VideoHost';
+import type { VideoSurfaceProps } from '../learning/video/VideoPlayerController';
 import type { ScreenWakeLock } from '../core/platform/ScreenWakeLock';
 
 /**
@@ -10,7 +12,7 @@ export class FakeVideoHost implements VideoHost {
   private listener: VideoHostListener | null = null;
 
   /** Shows nothing: a test looks at the controller, not at pixels. */
-  readonly Surface = (): null => null;
+  readonly Surface: ComponentType<VideoSurfaceProps> = () => null;
 
   load(listener: VideoHostListener): void {
     this.commands.push('load');

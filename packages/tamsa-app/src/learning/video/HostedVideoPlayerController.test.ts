@@ -184,12 +184,16 @@ describe('HostedVideoPlayerController', () => {
     expect(controller.state).toBe('released');
   });
 
-  it('turns a host failure into the failed state and stays there', () => {
+  it.each<[string, boolean, string]>([
+    ['before it has loaded: the video is unavailable', false, 'unavailable'],
+    ['once loaded: the host shows why it failed', true, 'failed'],
+  ])('turns a host failure %s, and stays there', (_case, loadedFirst, state) => {
     const { host, controller } = setUp();
     controller.initialize();
+    if (loadedFirst) host.ready();
     host.failed('not found');
     host.state('playing');
-    expect(controller.state).toBe('failed');
+    expect(controller.state).toBe(state);
     expect(reports).toEqual([]);
   });
 

@@ -100,7 +100,7 @@ export class HostedVideoPlayerController implements VideoPlayerController {
   }
 
   private onHostState(state: VideoHostState): void {
-    if (this.state === 'failed') return;
+    if (this.state === 'failed' || this.state === 'unavailable') return;
     if (state === 'ended' && this.duration > 0) this.apply({ state, position: this.duration });
     else this.apply({ state });
   }
@@ -113,7 +113,7 @@ export class HostedVideoPlayerController implements VideoPlayerController {
 
   private onFailed(reason: string): void {
     console.warn(`The ${this.source.kind} player cannot play this video: ${reason}`);
-    this.apply({ state: 'failed' });
+    this.apply({ state: this.state === 'loading' ? 'unavailable' : 'failed' });
   }
 
   /** Reports that arrive after release (a host may still be winding down) change nothing. */

@@ -1,3 +1,4 @@
+import { setErrorSink } from '../../engagement/reportError';
 import { Utils } from './Utils';
 
 const ID = 'dQw4w9WgXcQ';
@@ -92,5 +93,40 @@ describe('Utils video sources', () => {
     expect(Utils.isVimeoVideo(text)).toBe(kind === 'vimeo');
     expect(Utils.convertYouTubeUrlToId(text)).toBe(kind === 'youtube' ? playerId : null);
     expect(Utils.getVideoId(text)).toBe(playerId);
+  });
+});
+
+describe('Utils.launchInBrowser', () => {
+  const opened: unknown[][] = [];
+  const reports: unknown[] = [];
+  const globals = globalThis as { window?: unknown };
+
+  beforeEach(() => {
+    opened.length = 0;
+    reports.length = 0;
+    globals.window = {
+      location: { origin: 'https://app.kalimo.example' },
+      open: (...args: unknown[]) => opened.push(args),
+    };
+    setErrorSink({ capture: (error) => reports.push(error) });
+  });
+  afterEach(() => {
+    delete globals.window;
+    setErrorSink(null);
+  });
+
+  it("hands a link to the app's launcher, which opens it in a new tab", async () => {
+    await expect(
+      Utils.launchInBrowser('https://www.facebook.com/groups/kalimo'),
+    ).resolves.toBeUndefined();
+    expect(opened).toEqual([
+      ['https://www.facebook.com/groups/kalimo', '_blank', 'noopener,noreferrer'],
+    ]);
+  });
+
+  it('completes when the launcher refuses a link, and nothing opens', async () => {
+    await expect(Utils.launchInBrowser('javascript:alert(1)')).resolves.toBeUndefined();
+    expect(opened).toEqual([]);
+    expect(reports).toHaveLength(1);
   });
 });

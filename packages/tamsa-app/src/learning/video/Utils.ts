@@ -3,6 +3,7 @@
  * bare YouTube id, a YouTube link in one of several forms, a Vimeo page link or a bare Vimeo
  * id. These helpers turn it into the id a player takes and tell which host plays it.
  */
+import { openLink } from '../../shell/links/UrlLauncher';
 
 /** The 11 characters of a YouTube id, captured. */
 const ID = '([A-Za-z0-9_-]{11})';
@@ -56,5 +57,14 @@ export class Utils {
    */
   static getVideoId(text: string): string {
     return Utils.convertYouTubeUrlToId(text) ?? text.split(VIMEO_PAGE_PREFIX).join('');
+  }
+
+  /**
+   * Opens a link the platform's default way, through the app's one URL launcher (which
+   * refuses unsafe schemes and opens the app's own links in place); completes when the
+   * launcher has answered, whatever the answer.
+   */
+  static async launchInBrowser(url: string): Promise<void> {
+    await openLink(url);
   }
 }

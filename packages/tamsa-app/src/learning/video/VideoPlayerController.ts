@@ -34,7 +34,8 @@ export const lessonPlayerSettings: VideoPlayerSettings = Object.freeze({
 
 /**
  * Where a player stands: `idle` before `initialize`, `loading` until the host is ready,
- * `failed` when the host could not load or play the video, `released` after `release`.
+ * `unavailable` when the host could not even load (nothing of its own shows), `failed` when
+ * the loaded host cannot play the video (it shows why), `released` after `release`.
  */
 export type VideoPlaybackState =
   | 'idle'
@@ -44,6 +45,7 @@ export type VideoPlaybackState =
   | 'buffering'
   | 'paused'
   | 'ended'
+  | 'unavailable'
   | 'failed'
   | 'released';
 

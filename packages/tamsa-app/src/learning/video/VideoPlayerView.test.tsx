@@ -6,7 +6,6 @@ import { renderWithTheme } from '../../testing/uiHarness';
 import { HostedVideoPlayerController } from './HostedVideoPlayerController';
 import { lessonPlayerSettings, type VideoSurfaceProps } from './VideoPlayerController';
 import { VideoPlayerView } from './VideoPlayerView';
-import { UnplayableVideoSurface } from './UnplayableVideoSurface';
 
 /** A host whose surface can be found on screen, with the label it was given. */
 class VisibleHost extends FakeVideoHost {
@@ -55,10 +54,29 @@ describe('VideoPlayerView', () => {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
-  it('marks a video no host can play', () => {
-    renderWithTheme(<UnplayableVideoSurface accessibilityLabel="วิดีโอ: Warm-up" />);
+  it('marks a video whose host could not load, and only then', () => {
+    const host = new VisibleHost();
+    const controller = playerOn(host);
+    renderWithTheme(<VideoPlayerView controller={controller} videoName="Warm-up" />);
+    act(() => controller.initialize());
+    expect(screen.queryByTestId('video-unavailable')).toBeNull();
+    act(() => host.failed('the player script did not load'));
     expect(screen.getByTestId('video-unavailable').props.accessibilityLabel).toBe(
       'วิดีโอ: Warm-up, ไม่สามารถเล่นวิดีโอนี้ได้',
     );
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
+
+  it('leaves a loaded host to show its own failure', () => {
+    const host = new VisibleHost();
+    const controller = playerOn(host);
+    renderWithTheme(<VideoPlayerView controller={controller} />);
+    act(() => {
+      controller.initialize();
+      host.ready();
+      host.failed('not embeddable');
+    });
+    expect(controller.state).toBe('failed');
+    expect(screen.queryByTestId('video-unavailable')).toBeNull();
   });
 });

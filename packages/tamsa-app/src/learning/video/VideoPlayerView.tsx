@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { observer } from 'mobx-react-lite';
 import { useLabel } from '../../core/labels';
 import type { VideoPlayerController } from './VideoPlayerController';
+import { UnplayableVideoSurface } from './UnplayableVideoSurface';
 
 export interface VideoPlayerViewProps {
   readonly controller: VideoPlayerController;
@@ -14,7 +15,7 @@ export interface VideoPlayerViewProps {
 
 /**
  * Shows a controller's player with the host's own controls, on black, with a spinner until
- * the host has loaded.
+ * the host has loaded, and a muted camera when the host could not load at all.
  */
 export const VideoPlayerView = observer(function VideoPlayerView({
   controller,
@@ -31,8 +32,13 @@ export const VideoPlayerView = observer(function VideoPlayerView({
     <View testID={testID} role="group" aria-label={label} style={[styles.frame, style]}>
       <Surface accessibilityLabel={label} style={styles.surface} />
       {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
+        <View style={styles.cover} pointerEvents="none">
           <ActivityIndicator size="large" color="#FFFFFF" />
+        </View>
+      ) : null}
+      {controller.state === 'unavailable' ? (
+        <View style={styles.cover}>
+          <UnplayableVideoSurface accessibilityLabel={label} />
         </View>
       ) : null}
     </View>
@@ -42,5 +48,5 @@ export const VideoPlayerView = observer(function VideoPlayerView({
 const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
   surface: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

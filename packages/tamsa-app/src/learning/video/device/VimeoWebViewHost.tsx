@@ -8,8 +8,15 @@ import { reportError } from '../../../engagement/reportError';
 import { devicePlayerPageOrigin, vimeoPlayerUrl } from '../playerAddresses';
 import type { VideoHost, VideoHostListener } from '../VideoHost';
 import type { VideoPlayerSettings, VideoSurfaceProps } from '../VideoPlayerController';
+import { Utils } from '../Utils';
 import { parsePageMessage, type PageMessage } from './pageMessages';
 import { VIMEO_DEVICE_PAGE } from './vimeoDevicePage';
+
+/**
+ * Every load passes the webview's own origin check (it would send Vimeo's player frame to the
+ * browser); `onShouldStartLoad` decides instead.
+ */
+const ANY_ORIGIN = ['*'];
 
 /** Vimeo refuses some requests by design (quality on a basic account, autoplay blocked). */
 const REFUSALS: ReadonlySet<string> = new Set(['UnsupportedError', 'NotAllowedError']);
@@ -46,7 +53,7 @@ export class VimeoWebViewHost implements VideoHost {
               source={{ html: VIMEO_DEVICE_PAGE, baseUrl: this.origin }}
               accessibilityLabel={accessibilityLabel}
               style={styles.page}
-              originWhitelist={[this.origin]}
+              originWhitelist={ANY_ORIGIN}
               onShouldStartLoadWithRequest={this.onShouldStartLoad}
               onMessage={this.onMessage}
               javaScriptEnabled
@@ -87,9 +94,17 @@ export class VimeoWebViewHost implements VideoHost {
     });
   }
 
-  /** The page itself and the frames inside it load; the page never navigates away. */
-  private readonly onShouldStartLoad = (request: ShouldStartLoadRequest): boolean =>
-    !request.isTopFrame || request.url === 'about:blank' || request.url.startsWith(this.origin);
+  /**
+   * The page itself and the frames inside it load; the page never navigates away. A link the
+   * player opens (the video on vimeo.com) goes to the browser through the app's launcher.
+   */
+  private readonly onShouldStartLoad = (request: ShouldStartLoadRequest): boolean => {
+    const { url } = request;
+    const ours = url === this.origin || url.startsWith(`${this.origin}/`);
+    if (!request.isTopFrame || url === 'about:blank' || ours) return true;
+    Utils.launchInBrowser(url).catch((error: unknown) => reportError(error));
+    return false;
+  };
 
   private readonly onMessage = (event: WebViewMessageEvent): void => {
     const message = parsePageMessage(event.nativeEvent.data);

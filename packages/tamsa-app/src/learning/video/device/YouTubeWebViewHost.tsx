@@ -4,7 +4,6 @@ import YoutubePlayer, { type YoutubeIframeRef } from 'react-native-youtube-ifram
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { devicePlayerPageOrigin, isPlayableYouTubeId } from '../playerAddresses';
-import { UnplayableVideoSurface } from '../UnplayableVideoSurface';
 import type { VideoHost, VideoHostListener } from '../VideoHost';
 import type { VideoPlayerSettings, VideoSurfaceProps } from '../VideoPlayerController';
 
@@ -75,7 +74,7 @@ export class YouTubeWebViewHost implements VideoHost {
       playing: observable,
       startAt: observable,
     });
-    this.Surface = isPlayableYouTubeId(videoId) ? this.buildSurface() : UnplayableVideoSurface;
+    this.Surface = this.buildSurface();
   }
 
   load(listener: VideoHostListener): void {

@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
 import Player from '@vimeo/player';
 import { reportError } from '../../../engagement/reportError';
 import { vimeoPlayerUrl } from '../playerAddresses';
-import type { VideoHost, VideoHostListener } from '../VideoHost';
-import type { VideoPlayerSettings, VideoSurfaceProps } from '../VideoPlayerController';
-import { exitDocumentFullScreen, watchFullScreen } from './documentFullScreen';
-import { webSurfaceFor } from './WebPlayerSurface';
+import type { VideoHostListener } from '../VideoHost';
+import type { VideoPlayerSettings } from '../VideoPlayerController';
+import { watchFullScreen } from './documentFullScreen';
+import { WebVideoHost } from './WebVideoHost';
 
 /** What the embedded player may do inside the page. */
 const FRAME_PERMISSIONS = 'autoplay; fullscreen; picture-in-picture; encrypted-media';
@@ -21,19 +20,12 @@ function isRefusal(error: unknown): boolean {
  * `vimeoPlayerUrl` (the id only as an encoded path segment), so no oEmbed round trip is
  * needed before the player shows.
  */
-export class VimeoPlayerHost implements VideoHost {
-  readonly Surface: ComponentType<VideoSurfaceProps>;
-
-  private listener: VideoHostListener | null = null;
+export class VimeoPlayerHost extends WebVideoHost {
   private loadRequested = false;
-  private container: HTMLElement | null = null;
-  private frame: HTMLIFrameElement | null = null;
-  private label = '';
+  private frameElement: HTMLIFrameElement | null = null;
   private player: Player | null = null;
-  private pauseWanted = false;
   /** Whether the video stands still (before it starts, paused, ended). */
   private stopped = true;
-  private destroyed = false;
   private position = 0;
   private duration = 0;
   private stopWatchingFullScreen: (() => void) | null = null;
@@ -42,11 +34,7 @@ export class VimeoPlayerHost implements VideoHost {
     private readonly videoId: string,
     private readonly settings: VideoPlayerSettings,
   ) {
-    this.Surface = webSurfaceFor({
-      attach: (container, label) => this.attach(container, label),
-      detach: (container) => this.detach(container),
-      relabel: (label) => this.relabel(label),
-    });
+    super();
   }
 
   load(listener: VideoHostListener): void {
@@ -60,34 +48,11 @@ export class VimeoPlayerHost implements VideoHost {
     this.player?.pause().catch((error: unknown) => this.onCommandError(error));
   }
 
-  exitFullScreen(): void {
-    exitDocumentFullScreen();
+  protected frame(): HTMLIFrameElement | null {
+    return this.frameElement;
   }
 
-  destroy(): void {
-    this.destroyed = true;
-    this.teardown();
-    this.listener = null;
-  }
-
-  private attach(container: HTMLElement, label: string): void {
-    this.container = container;
-    this.label = label;
-    this.create();
-  }
-
-  private detach(container: HTMLElement): void {
-    if (this.container !== container) return;
-    this.teardown();
-    this.container = null;
-  }
-
-  private relabel(label: string): void {
-    this.label = label;
-    if (this.frame) this.frame.title = label;
-  }
-
-  private create(): void {
+  protected create(): void {
     const { container } = this;
     if (this.destroyed || !this.loadRequested || !container || this.player) return;
     const resumeAt = Math.floor(this.position);
@@ -102,7 +67,7 @@ export class VimeoPlayerHost implements VideoHost {
     frame.style.height = '100%';
     frame.style.display = 'block';
     container.appendChild(frame);
-    this.frame = frame;
+    this.frameElement = frame;
 
     const player = new Player(frame);
     this.player = player;
@@ -166,12 +131,12 @@ export class VimeoPlayerHost implements VideoHost {
     reportError(error);
   }
 
-  private teardown(): void {
+  protected teardown(): void {
     this.stopWatchingFullScreen?.();
     this.stopWatchingFullScreen = null;
     const player = this.player;
     this.player = null;
-    this.frame = null;
+    this.frameElement = null;
     if (player) player.destroy().catch((error: unknown) => reportError(error));
     this.container?.replaceChildren();
   }

@@ -1,11 +1,9 @@
-import type { ComponentType } from 'react';
 import { reportError } from '../../../engagement/reportError';
 import { YOUTUBE_EMBED_HOST, isPlayableYouTubeId } from '../playerAddresses';
-import type { VideoHost, VideoHostListener } from '../VideoHost';
-import type { VideoPlayerSettings, VideoSurfaceProps } from '../VideoPlayerController';
-import { UnplayableVideoSurface } from '../UnplayableVideoSurface';
-import { exitDocumentFullScreen, watchFullScreen } from './documentFullScreen';
-import { webSurfaceFor } from './WebPlayerSurface';
+import type { VideoHostListener } from '../VideoHost';
+import type { VideoPlayerSettings } from '../VideoPlayerController';
+import { watchFullScreen } from './documentFullScreen';
+import { WebVideoHost } from './WebVideoHost';
 import {
   YouTubePlayerState,
   loadYouTubeIframeApi,
@@ -28,17 +26,10 @@ const ERRORS: Readonly<Record<number, string>> = {
  * A YouTube video in the browser, on the YouTube IFrame Player API. The id reaches the
  * player only through the API's `videoId` option; ids outside YouTube's alphabet never do.
  */
-export class YouTubeIframeApiHost implements VideoHost {
-  readonly Surface: ComponentType<VideoSurfaceProps>;
-
-  private listener: VideoHostListener | null = null;
+export class YouTubeIframeApiHost extends WebVideoHost {
   private api: YouTubeIframeApi | null = null;
-  private container: HTMLElement | null = null;
-  private label = '';
   private player: YouTubePlayer | null = null;
   private playerReady = false;
-  private pauseWanted = false;
-  private destroyed = false;
   private resumeAt = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
   private stopWatchingFullScreen: (() => void) | null = null;
@@ -48,13 +39,7 @@ export class YouTubeIframeApiHost implements VideoHost {
     private readonly settings: VideoPlayerSettings,
     private readonly loadApi: () => Promise<YouTubeIframeApi> = loadYouTubeIframeApi,
   ) {
-    this.Surface = isPlayableYouTubeId(videoId)
-      ? webSurfaceFor({
-          attach: (container, label) => this.attach(container, label),
-          detach: (container) => this.detach(container),
-          relabel: (label) => this.relabel(label),
-        })
-      : UnplayableVideoSurface;
+    super();
   }
 
   load(listener: VideoHostListener): void {
@@ -77,35 +62,12 @@ export class YouTubeIframeApiHost implements VideoHost {
     if (this.playerReady) this.player?.pauseVideo();
   }
 
-  exitFullScreen(): void {
-    exitDocumentFullScreen();
-  }
-
-  destroy(): void {
-    this.destroyed = true;
-    this.teardown();
-    this.listener = null;
-  }
-
-  private attach(container: HTMLElement, label: string): void {
-    this.container = container;
-    this.label = label;
-    this.create();
-  }
-
-  private detach(container: HTMLElement): void {
-    if (this.container !== container) return;
-    this.teardown();
-    this.container = null;
-  }
-
-  private relabel(label: string): void {
-    this.label = label;
-    if (this.playerReady && this.player) this.player.getIframe().title = label;
+  protected frame(): HTMLIFrameElement | null {
+    return this.playerReady && this.player ? this.player.getIframe() : null;
   }
 
   /** Once the API has loaded and the surface is on screen. */
-  private create(): void {
+  protected create(): void {
     const { api, container } = this;
     if (this.destroyed || !api || !container || this.player) return;
     const mount = document.createElement('div');
@@ -193,7 +155,7 @@ export class YouTubeIframeApiHost implements VideoHost {
   }
 
   /** Removes the player; its position is kept in case the surface comes back. */
-  private teardown(): void {
+  protected teardown(): void {
     this.stopTicking();
     this.stopWatchingFullScreen?.();
     this.stopWatchingFullScreen = null;
