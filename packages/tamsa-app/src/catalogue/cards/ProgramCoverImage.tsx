@@ -43,6 +43,8 @@ export function ProgramCoverImage({ programId, width = COVER_WIDTH }: ProgramCov
         cachePolicy="memory-disk"
         transition={180}
         accessible={false}
+        accessibilityLabel=""
+        aria-hidden
       />
     </View>
   );

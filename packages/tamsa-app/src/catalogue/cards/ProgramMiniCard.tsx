@@ -17,6 +17,8 @@ export function ProgramMiniCard({ programId }: { readonly programId: number }) {
             style={styles.play}
             contentFit="contain"
             accessible={false}
+            accessibilityLabel=""
+            aria-hidden
           />
         </View>
       </View>
