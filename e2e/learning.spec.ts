@@ -14,6 +14,7 @@ import {
   startMarks,
 } from './support/learningHelpers';
 import { logIn, shotAtAllSizes } from './support/signInHelpers';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { installVideoHostStandIns } from './support/videoHosts';
 import { CustomLabels } from '../apps/kalimo/src/config/CustomLabels';
 
@@ -47,13 +48,18 @@ test('home → card → program → a lesson played 30 of 120 s → back: 25 % k
   // Expanded: the preview's play icon, the category and the name.
   await expect(page.getByTestId('program-preview-play')).toBeVisible();
   await expect(page.getByTestId('program-detail-category')).toBeVisible();
+  // Collapsed (once the card's flight into the header is over): the fading lines are gone,
+  // the name stays.
   await page.mouse.move(195, 800);
-  await page.mouse.wheel(0, 400);
-  // Collapsed: the fading lines are gone, the name stays.
-  await expect(page.getByTestId('program-preview-play')).toHaveCount(0);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 400);
+      return page.getByTestId('program-preview-play').count();
+    })
+    .toBe(0);
   await expect(page.getByTestId('program-detail-category')).toHaveCount(0);
   await expect(page.getByTestId('program-detail-name')).toBeVisible();
-  await page.mouse.wheel(0, -400);
+  await page.mouse.wheel(0, -5000);
   await expect(page.getByTestId('program-detail-category')).toBeVisible();
 
   await openSection(page, 0);
@@ -293,6 +299,11 @@ test('screenshots: the program expanded and collapsed, and a lesson', async ({
   await openSection(page, 0);
   await page.waitForTimeout(800);
   await shotAtAllSizes(page, shot, 'program-detail-expanded');
+  // The lesson tiles are the catalogue's, checked by its journeys.
+  await expectNoSeriousA11yViolations(page, {
+    screen: 'program detail',
+    exclude: ['[data-testid^="lesson-tile-"]'],
+  });
 
   for (const size of viewports) {
     await page.setViewportSize(size);
@@ -311,4 +322,5 @@ test('screenshots: the program expanded and collapsed, and a lesson', async ({
   await videos.waitUntilPlayed(`KalimoL${String(lesson).padStart(4, '0')}`, 0.2);
   await expect(page.getByTestId('lesson-favourite')).toBeVisible();
   await shotAtAllSizes(page, shot, 'lesson-detail');
+  await expectNoSeriousA11yViolations(page, { screen: 'lesson detail', exclude: ['iframe'] });
 });

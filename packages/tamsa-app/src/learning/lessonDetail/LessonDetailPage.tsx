@@ -25,6 +25,15 @@ const CONTENT_MAX_WIDTH = 760;
 /** Room kept above and below the video in landscape, so the header and buttons stay in reach. */
 const VIDEO_VERTICAL_ROOM = 120;
 
+/**
+ * What screen readers say for "NEXT": its text first (so a voice command by the visible text
+ * finds it), then which lesson it opens.
+ */
+function nextLabel(text: string, nextLesson: string, state: LessonDetailPageState): string {
+  const name = state.nextLessonName.trim();
+  return name ? `${text} (${nextLesson}: ${name})` : text;
+}
+
 const devicePlatform: LessonDetailPlatform = {
   createPlayer: createVideoPlayerController,
   wakeLock: platformScreenWakeLock(),
@@ -138,7 +147,7 @@ export const LessonDetailPage = observer(function LessonDetailPage(props: PagePr
                 <StandardButton
                   testID="lesson-next"
                   text={t('NEXT')}
-                  accessibilityLabel={labelOf('Next lesson')}
+                  accessibilityLabel={nextLabel(t('NEXT'), labelOf('Next lesson'), state)}
                   trailing={
                     <View style={styles.arrow}>
                       <Icon name="forward" color="#FFFFFF" size={12} />

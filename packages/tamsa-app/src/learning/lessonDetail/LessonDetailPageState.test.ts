@@ -345,6 +345,9 @@ describe('LessonDetailPageState: favourite, next and the community link', () => 
     app.navigation.open(`/program-detail/${PROGRAM}/lesson-detail/${from}`);
     const { state, hosts } = open(from);
     expect(state.isNextLessonButtonVisible).toBe(true);
+    const next = registry.find(ProgramDetailController).getLesson(to)?.name;
+    expect(next).toEqual(expect.any(String));
+    expect(state.nextLessonName).toBe(next);
     state.goToNextLesson();
     expect(hosts[0]?.commands).toContain('pause');
     expect(app.navigation.stack.map((route) => route.name)).toEqual([

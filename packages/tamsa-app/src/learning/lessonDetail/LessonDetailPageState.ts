@@ -228,6 +228,11 @@ export class LessonDetailPageState {
     this.favouriteLoaded = true;
   }
 
+  /** The name of the lesson "NEXT" opens, or the empty text. */
+  get nextLessonName(): string {
+    return this.programDetail.getNextLesson(this.lessonId)?.name ?? '';
+  }
+
   get isNextLessonButtonVisible(): boolean {
     return this.programDetail.getNextLesson(this.lessonId) !== undefined;
   }

@@ -62,7 +62,14 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
             onPress={openVideoPreview}
             style={({ pressed }) => (pressed ? styles.pressed : null)}
           >
-            <Image source={assets.greenPlayIcon} style={styles.playIcon} contentFit="contain" />
+            <Image
+              source={assets.greenPlayIcon}
+              style={styles.playIcon}
+              contentFit="contain"
+              accessible={false}
+              accessibilityLabel=""
+              aria-hidden
+            />
           </Pressable>
         </Animated.View>
       ) : null}
