@@ -158,7 +158,10 @@ describe('StartUpViewState', () => {
     const timeline: string[] = [];
     startProcess(new TimelineStore(timeline, kept), backend.url, new TimelineAnalytics(timeline));
     await runStartUp();
-    expect(timeline.slice(0, 9)).toEqual([
+    // The list screens' controllers report their screens as they are registered, before the
+    // start-up screen runs; they are not part of its order.
+    const startUp = timeline.filter((entry) => entry !== 'event screen_view');
+    expect(startUp.slice(0, 9)).toEqual([
       'contains is_logged_in',
       'read is_logged_in',
       'read jwt_token',
