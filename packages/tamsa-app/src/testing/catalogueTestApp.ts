@@ -113,3 +113,12 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
 }
 
 export { testRoute };
+
+/** A started app with the demo member signed in, its request and event records emptied. */
+export async function signedInApp(file: CatalogueFile): Promise<CatalogueApp> {
+  const app = await file.start();
+  await app.signIn();
+  app.proxy.clear();
+  app.analytics.clear();
+  return app;
+}

@@ -6,18 +6,18 @@ import {
   SectionWithLessonsContainer,
 } from '@tamsa/openapi';
 import { registry } from '../../core/registry';
-import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
+import {
+  catalogueAppsForFile,
+  signedInApp,
+  type CatalogueApp,
+} from '../../testing/catalogueTestApp';
 import { addFault } from '../../testing/sessionTestApp';
 import { ProgramDetailController } from './ProgramDetailController';
 
 const file = catalogueAppsForFile();
 
-async function signedIn(): Promise<CatalogueApp> {
-  const app = await file.start();
-  await app.signIn();
-  app.proxy.clear();
-  app.analytics.clear();
-  return app;
+function signedIn(): Promise<CatalogueApp> {
+  return signedInApp(file);
 }
 
 function detailRequests(app: CatalogueApp): string[] {

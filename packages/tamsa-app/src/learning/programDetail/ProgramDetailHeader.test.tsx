@@ -37,20 +37,25 @@ function barAt(offset: number): FlexibleBar & { scrollTo(y: number): void } {
 
 afterEach(() => registry.reset());
 
+function renderHeader(bar: FlexibleBar | null, shown: Partial<ProgramDetailView>): void {
+  const header = (
+    <ProgramDetailHeader
+      controller={controllerWith(shown)}
+      maxOpacity={0.8}
+      openVideoPreview={() => undefined}
+    />
+  );
+  renderWithTheme(
+    bar ? <FlexibleBarContext.Provider value={bar}>{header}</FlexibleBarContext.Provider> : header,
+  );
+}
+
 const program = { id: 5, name: 'Morning Flow', category: 'Yoga', videoId: 'dQw4w9WgXcQ' };
 
 describe('ProgramDetailHeader', () => {
   it('shows the play icon, the category and the name while the bar is open', () => {
     const bar = barAt(0);
-    renderWithTheme(
-      <FlexibleBarContext.Provider value={bar}>
-        <ProgramDetailHeader
-          controller={controllerWith(program)}
-          maxOpacity={0.8}
-          openVideoPreview={() => undefined}
-        />
-      </FlexibleBarContext.Provider>,
-    );
+    renderHeader(bar, program);
     expect(screen.getByTestId('program-preview-play')).toBeTruthy();
     expect(screen.getByTestId('program-detail-category')).toHaveTextContent('Yoga');
     expect(screen.getByTestId('program-detail-name')).toHaveTextContent('Morning Flow');
@@ -58,15 +63,7 @@ describe('ProgramDetailHeader', () => {
 
   it('drops the play icon and the category once the bar has collapsed, and keeps the name', () => {
     const bar = barAt(0);
-    renderWithTheme(
-      <FlexibleBarContext.Provider value={bar}>
-        <ProgramDetailHeader
-          controller={controllerWith(program)}
-          maxOpacity={0.8}
-          openVideoPreview={() => undefined}
-        />
-      </FlexibleBarContext.Provider>,
-    );
+    renderHeader(bar, program);
     act(() => bar.scrollTo(119));
     expect(screen.getByTestId('program-detail-category')).toBeTruthy();
     act(() => bar.scrollTo(120));
@@ -78,28 +75,14 @@ describe('ProgramDetailHeader', () => {
   });
 
   it('offers no play icon for a program without a preview, and shows empty lines for absent texts', () => {
-    renderWithTheme(
-      <FlexibleBarContext.Provider value={barAt(0)}>
-        <ProgramDetailHeader
-          controller={controllerWith({ id: 5 })}
-          maxOpacity={0.8}
-          openVideoPreview={() => undefined}
-        />
-      </FlexibleBarContext.Provider>,
-    );
+    renderHeader(barAt(0), { id: 5 });
     expect(screen.queryByTestId('program-preview-play')).toBeNull();
     expect(screen.getByTestId('program-detail-category')).toHaveTextContent('');
     expect(screen.getByTestId('program-detail-name')).toHaveTextContent('');
   });
 
   it('measures nothing outside a collapsing bar: only the name shows', () => {
-    renderWithTheme(
-      <ProgramDetailHeader
-        controller={controllerWith(program)}
-        maxOpacity={0.8}
-        openVideoPreview={() => undefined}
-      />,
-    );
+    renderHeader(null, program);
     expect(screen.queryByTestId('program-preview-play')).toBeNull();
     expect(screen.queryByTestId('program-detail-category')).toBeNull();
     expect(screen.getByTestId('program-detail-name')).toHaveTextContent('Morning Flow');

@@ -8,6 +8,15 @@ import { useFlexibleBar } from './flexibleBarContext';
 import { animatedOpacity } from './headerAnimation';
 import { useHeaderFaded } from './useHeaderFaded';
 
+/** The two names' opacities over the last part of the collapse. */
+function nameFade(share: Animated.AnimatedInterpolation<number>, from: number, to: number) {
+  return share.interpolate({
+    inputRange: [0.6, 0.9],
+    outputRange: [from, to],
+    extrapolate: 'clamp',
+  });
+}
+
 export interface ProgramDetailHeaderProps {
   readonly controller: ProgramDetailController;
   /** The opacity of the category and the play icon with the bar fully expanded. */
@@ -34,20 +43,8 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
   const opacity = bar ? animatedOpacity(bar.animation.collapsedShare, maxOpacity) : 0;
   // The collapsed bar has room for one line: near the end of the collapse a one-line copy
   // (ellipsised) takes over from the name's two lines.
-  const fullName = bar
-    ? bar.animation.collapsedShare.interpolate({
-        inputRange: [0.6, 0.9],
-        outputRange: [1, 0],
-        extrapolate: 'clamp',
-      })
-    : 1;
-  const oneLineName = bar
-    ? bar.animation.collapsedShare.interpolate({
-        inputRange: [0.6, 0.9],
-        outputRange: [0, 1],
-        extrapolate: 'clamp',
-      })
-    : 0;
+  const fullName = bar ? nameFade(bar.animation.collapsedShare, 1, 0) : 1;
+  const oneLineName = bar ? nameFade(bar.animation.collapsedShare, 0, 1) : 0;
   const nameStyle = textStyle(theme, 'titleLarge', { fontWeight: 600 });
   const hasPreview = program.videoId !== undefined;
   return (

@@ -1,6 +1,10 @@
 import { when } from 'mobx';
 import { registry } from '../../core/registry';
-import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
+import {
+  catalogueAppsForFile,
+  signedInApp,
+  type CatalogueApp,
+} from '../../testing/catalogueTestApp';
 import { addFault } from '../../testing/sessionTestApp';
 import { ProgramDetailController } from './ProgramDetailController';
 import { leaseProgramDetailController } from './programDetailControllerLease';
@@ -8,12 +12,8 @@ import { ProgramDetailViewState } from './ProgramDetailViewState';
 
 const file = catalogueAppsForFile();
 
-async function signedIn(): Promise<CatalogueApp> {
-  const app = await file.start();
-  await app.signIn();
-  app.proxy.clear();
-  app.analytics.clear();
-  return app;
+function signedIn(): Promise<CatalogueApp> {
+  return signedInApp(file);
 }
 
 function opened(
