@@ -46,7 +46,8 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
   const fullName = bar ? nameFade(bar.animation.collapsedShare, 1, 0) : 1;
   const oneLineName = bar ? nameFade(bar.animation.collapsedShare, 0, 1) : 0;
   const nameStyle = textStyle(theme, 'titleLarge', { fontWeight: 600 });
-  const hasPreview = program.videoId !== undefined;
+  // An empty id names no video: no play icon that would open nothing.
+  const hasPreview = (program.videoId ?? '') !== '';
   return (
     <View testID="program-detail-header" style={styles.column} pointerEvents="box-none">
       {hasPreview && !faded ? (

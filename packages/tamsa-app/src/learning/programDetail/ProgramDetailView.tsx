@@ -7,21 +7,16 @@ import { LessonListTile } from '../../catalogue/cards/LessonListTile';
 import { ProgramCoverImageGradient } from '../../catalogue/cards/ProgramCoverImageGradient';
 import { programCardTag, useSharedElementTag } from '../../catalogue/sharedElement';
 import { goBack } from '../../core/navigation/goBack';
-import { NavigationService } from '../../core/navigation/NavigationService';
 import type { PageProps } from '../../core/navigation/PageEntry';
-import { fullScreenVideoRoute } from '../../core/navigation/routes';
-import { registry } from '../../core/registry';
 import { RoundBackButton } from '../../ui/buttons/RoundBackButton';
 import { Loading } from '../../ui/loading/Loading';
 import { argbToCss, textStyle, useTheme } from '../../ui/theme';
-import { Utils } from '../video/Utils';
 import { CollapsingAppBar } from './CollapsingAppBar';
 import { DynamicFlexibleSpaceBarTitle } from './DynamicFlexibleSpaceBarTitle';
 import { FlexibleBarContext, type FlexibleBar } from './flexibleBarContext';
 import { headerAnimation } from './headerAnimation';
 import { HEADER_MAX_OPACITY, TITLE_MAX_BOTTOM_INSET, TITLE_MAX_LEFT_INSET } from './headerMetrics';
 import { ProgramDetailHeader } from './ProgramDetailHeader';
-import type { ProgramDetailController } from './ProgramDetailController';
 import { ProgramDetailViewState } from './ProgramDetailViewState';
 import { SectionExpansionTile } from './SectionExpansionTile';
 
@@ -39,15 +34,6 @@ const CONTENT_MAX_WIDTH = 760;
 const TWO_COLUMNS_FROM = 640;
 
 const useNativeDriver = Platform.OS !== 'web';
-
-/** Opens the program's preview video full screen; nothing when it has none. */
-export function openVideoPreview(controller: ProgramDetailController): void {
-  const stored = controller.programWrapper?.program?.videoId;
-  if (stored === undefined) return;
-  const videoId = Utils.getVideoId(stored);
-  if (videoId === '') return;
-  registry.find(NavigationService).open(fullScreenVideoRoute(videoId));
-}
 
 /**
  * One program: a collapsing header with its cover, category, name and preview button, then
@@ -125,7 +111,7 @@ export const ProgramDetailView = observer(function ProgramDetailView(props: Page
               <ProgramDetailHeader
                 controller={controller}
                 maxOpacity={HEADER_MAX_OPACITY}
-                openVideoPreview={() => openVideoPreview(controller)}
+                openVideoPreview={() => state.openVideoPreview()}
               />
             </DynamicFlexibleSpaceBarTitle>
           }

@@ -1,3 +1,4 @@
+import { ProgramWithSectionsContainer } from '@tamsa/openapi';
 import { when } from 'mobx';
 import { registry } from '../../core/registry';
 import {
@@ -110,6 +111,25 @@ describe('ProgramDetailViewState', () => {
     state.dispose();
     await loaded(state);
     expect(routeNames(app)).toEqual(['/']);
+  });
+
+  it.each([
+    ['a YouTube link', 'https://youtu.be/dQw4w9WgXcQ?t=3', ['/full-screen-video/dQw4w9WgXcQ']],
+    ['a Vimeo link', 'https://vimeo.com/482910377', ['/full-screen-video/482910377']],
+    ['no preview', undefined, []],
+    ['an empty id', '', []],
+  ])('the preview with %s opens %p', async (_case, videoId, opened) => {
+    const app = await signedIn();
+    const state = new ProgramDetailViewState({ params: { programId: '6' }, args: {} });
+    state.controller.setProgramWrapper(
+      ProgramWithSectionsContainer.build({
+        program: { id: 6, name: 'Six', ...(videoId === undefined ? {} : { videoId }) },
+        sections: [],
+      }),
+    );
+    state.openVideoPreview();
+    expect(routeNames(app).slice(1)).toEqual(opened);
+    state.dispose();
   });
 
   it('pushes the lesson route for a tapped lesson', async () => {

@@ -1,12 +1,18 @@
 import { reaction } from 'mobx';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { NavigationService } from '../../core/navigation/NavigationService';
-import { lessonDetailRoute, programDetailRoute, RouteArgKeys } from '../../core/navigation/routes';
+import {
+  fullScreenVideoRoute,
+  lessonDetailRoute,
+  programDetailRoute,
+  RouteArgKeys,
+} from '../../core/navigation/routes';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
 import { reportError } from '../../engagement/reportError';
 import type { ProgramDetailController } from './ProgramDetailController';
 import { leaseProgramDetailController } from './programDetailControllerLease';
+import { Utils } from '../video/Utils';
 import { wholeNumberParam } from '../wholeNumberParam';
 
 /** Runs a step after the next frame has been drawn (or soon, where no frames are drawn). */
@@ -91,6 +97,14 @@ export class ProgramDetailViewState {
       // A lesson id that is not a decimal id names no page.
       reportError(error);
     }
+  }
+
+  /** Opens the program's preview video full screen; nothing when it has none. */
+  openVideoPreview(): void {
+    const stored = this.controller.programWrapper?.program?.videoId;
+    if (stored === undefined) return;
+    const videoId = Utils.getVideoId(stored);
+    if (videoId !== '') this.navigation.open(fullScreenVideoRoute(videoId));
   }
 
   dispose(): void {
