@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
+import { openDrawer } from './support/catalogueHelpers';
 import { expect, expectRoute, test, viewports, type Backend } from './support/fixtures';
 
 /** Signs the demo member in through the screens; resolves with the token the backend issued. */
@@ -69,7 +70,9 @@ async function readableStorage(page: Page): Promise<string> {
 test.describe('stored session', () => {
   test('a restart signs in again silently and lands on home', async ({ page, backend, shot }) => {
     await signIn(page, backend);
-    await expect(page.getByTestId('home-user-name')).not.toHaveText('');
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-user-name')).not.toHaveText('');
+    await page.getByTestId('drawer-close').click();
     for (const size of viewports) {
       await page.setViewportSize(size);
       await shot('home');
@@ -147,7 +150,8 @@ test.describe('stored session', () => {
     backend,
   }) => {
     await signIn(page, backend);
-    await page.getByTestId('home-logout').click();
+    await openDrawer(page);
+    await page.getByTestId('drawer-logout').click();
     await expectRoute(page, '/get-started');
     // get-started replaced home, in the browser's history too: back leaves the app.
     await page.goBack();

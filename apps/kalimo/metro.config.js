@@ -13,3 +13,29 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 module.exports = config;
+
+// Benchmarks only: the long-list benchmark builds the web app once per list component
+// (TAMSA_BENCH_CATALOGUE_LIST = flash, legend or flat), so that each build carries only the one
+// it measures. Every other build takes the list the catalogue names.
+const benchList = process.env.TAMSA_BENCH_CATALOGUE_LIST;
+const BENCH_LISTS = {
+  flash: './FlashCatalogueList',
+  legend: './LegendCatalogueList',
+  flat: './FlatCatalogueList',
+};
+if (benchList !== undefined && benchList !== '') {
+  const candidate = BENCH_LISTS[benchList];
+  if (candidate === undefined)
+    throw new Error(
+      `TAMSA_BENCH_CATALOGUE_LIST must be one of ${Object.keys(BENCH_LISTS).join(', ')}`,
+    );
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const chosen =
+      /^\.\/(Flash|Legend|Flat)CatalogueList$/.test(moduleName) &&
+      /[\\/]catalogue[\\/]list[\\/]CatalogueList\.tsx$/.test(context.originModulePath)
+        ? candidate
+        : moduleName;
+    return (upstream ?? context.resolveRequest)(context, chosen, platform);
+  };
+}

@@ -12,7 +12,14 @@ import { createImageCache } from './images/imageCache';
 import { PortInUseError } from './listen/PortInUseError';
 import { PushHub } from './push/PushHub';
 import { createRequestLog } from './requestLog/requestLog';
-import { seedCatalogue } from './seed/catalogue';
+import {
+  DEFAULT_SEED,
+  SPECIAL_PROGRAM_COUNT,
+  generateCatalogue,
+  seedCatalogue,
+} from './seed/catalogue';
+import type { Catalogue } from './seed/catalogue';
+import { seedFacts, seedFactsOf } from './seed/seedFacts';
 import { ensureDemoMember, restoreDemoMember } from './seed/demoMember';
 import {
   DEMO_LOGIN,
@@ -41,6 +48,11 @@ export interface LocalBackendOptions {
   testFaults?: boolean;
   /** Time a client has to send a whole request, body included. Defaults to 30000. */
   requestTimeoutMs?: number;
+  /**
+   * Programs in the seed catalogue, the special ones included (benchmarks and paging tests);
+   * defaults to the seed's. Not a command-line option.
+   */
+  programCount?: number;
 }
 
 export interface DemoUser {
@@ -89,6 +101,22 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     throw new Error('tokenLifetimeSeconds must be a number of seconds, 0 or more');
   }
   const seed = options.seed ?? true;
+  const { programCount } = options;
+  if (
+    programCount !== undefined &&
+    (!Number.isInteger(programCount) ||
+      programCount <= SPECIAL_PROGRAM_COUNT ||
+      programCount > 100_000)
+  ) {
+    throw new Error(
+      `programCount must be a whole number from ${SPECIAL_PROGRAM_COUNT + 1} to 100000`,
+    );
+  }
+  let longCatalogue: Catalogue | undefined;
+  const catalogue = (): Catalogue =>
+    programCount === undefined
+      ? seedCatalogue()
+      : (longCatalogue ??= generateCatalogue(DEFAULT_SEED, programCount));
   const password = generatePassword();
   const passwordHash = await hashPassword(password);
   const db = openDatabase(options.dataFile ?? ':memory:');
@@ -122,13 +150,14 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     push,
     requestLog: testFaults ? createRequestLog() : undefined,
     testFaults,
+    seedFacts: programCount === undefined ? seedFacts : seedFactsOf(catalogue()),
     webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
     resetData() {
       clearData(db, demoId);
       demoId = restoreDemoMember(db, demoId, passwordHash);
       if (!seed) return;
-      writeCatalogue(db, seedCatalogue());
-      writeDemoLessons(db, demoId, seedCatalogue());
+      writeCatalogue(db, catalogue());
+      writeDemoLessons(db, demoId, catalogue());
     },
   };
   const app = buildServer(ctx, { requestTimeoutMs: options.requestTimeoutMs, ready });
@@ -157,11 +186,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const rebuilt = upgradeCatalogueSchema(db);
     const member = ensureDemoMember(db, passwordHash);
     demoId = member.id;
-    if (seed && (rebuilt || !holdsCatalogue(db, seedCatalogue()))) {
-      replaceCatalogue(db, seedCatalogue());
-      writeDemoLessons(db, demoId, seedCatalogue());
+    if (seed && (rebuilt || !holdsCatalogue(db, catalogue()))) {
+      replaceCatalogue(db, catalogue());
+      writeDemoLessons(db, demoId, catalogue());
     } else if (seed && member.created) {
-      writeDemoLessons(db, demoId, seedCatalogue());
+      writeDemoLessons(db, demoId, catalogue());
     }
     markReady();
   } catch (error) {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_SEED, GENERATED_PROGRAM_COUNT, generateCatalogue } from './catalogue';
+import { seedFactsOf } from './seedFacts';
 import { seedFacts } from './seedFacts';
 
 const catalogue = generateCatalogue();
@@ -157,5 +158,26 @@ describe('special programs and seed facts', () => {
       fs.readFileSync(path.resolve(__dirname, '../../../../apps/kalimo/app.json'), 'utf8'),
     ) as { expo: { scheme: string } };
     expect(seedFacts.appLinks.categories.startsWith(`${appJson.expo.scheme}:///`)).toBe(true);
+  });
+});
+
+describe('seed catalogue of another length', () => {
+  it('keeps the first programs and grows the list to the count asked for', () => {
+    const long = generateCatalogue(DEFAULT_SEED, 1000);
+    expect(long.programs).toHaveLength(1000);
+    expect(new Set(long.programs.map((p) => p.id)).size).toBe(1000);
+    expect(long.programs.filter((p) => p.accessType === 'Hidden').map((p) => p.id)).toEqual([
+      7, 58, 101, 129,
+    ]);
+    expect(long.programs.slice(0, 3).map((p) => p.name)).toEqual(
+      catalogue.programs.slice(0, 3).map((p) => p.name),
+    );
+  });
+
+  it('ends with the special programs, which the facts of that catalogue name', () => {
+    const facts = seedFactsOf(generateCatalogue(DEFAULT_SEED, 250));
+    expect(facts.programCount).toBe(250);
+    expect(facts.largeProgram.programId).toBe(249);
+    expect(facts.stepProgram.programId).toBe(250);
   });
 });

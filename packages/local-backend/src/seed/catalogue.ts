@@ -11,6 +11,8 @@ export type * from './seedTypes';
 export const DEFAULT_SEED = 20240131;
 /** Programs drawn from the generator; the special ones of `specialPrograms` follow them. */
 export const GENERATED_PROGRAM_COUNT = 132;
+/** The hand-made programs after the generated ones (see `specialPrograms`). */
+export const SPECIAL_PROGRAM_COUNT = 2;
 /** Programs hidden from the list, spread over the pages. */
 export const HIDDEN_PROGRAM_IDS: readonly number[] = [7, 58, 101, 129];
 
@@ -116,8 +118,16 @@ function accessType(index: number, prng: Prng): 'Free' | 'Paid' {
   return index % 3 === 0 || prng.chance(0.3) ? 'Free' : 'Paid';
 }
 
-/** The seed catalogue; the same seed always gives the same catalogue. */
-export function generateCatalogue(seed: number = DEFAULT_SEED): Catalogue {
+/**
+ * The seed catalogue; the same seed always gives the same catalogue. `programCount` asks for
+ * a longer (or shorter) programs list of the same kind, the special programs included, for
+ * benchmarks and paging tests.
+ */
+export function generateCatalogue(seed: number = DEFAULT_SEED, programCount?: number): Catalogue {
+  const generatedCount =
+    programCount === undefined
+      ? GENERATED_PROGRAM_COUNT
+      : Math.max(0, programCount - SPECIAL_PROGRAM_COUNT);
   const prng = createPrng(seed);
   const categories: SeedCategory[] = CATEGORIES.map(([name, description], i) => ({
     id: i + 1,
@@ -131,7 +141,8 @@ export function generateCatalogue(seed: number = DEFAULT_SEED): Catalogue {
   let sectionId = 1;
   let lessonId = 1;
 
-  for (let i = 0; i < GENERATED_PROGRAM_COUNT; i += 1) {
+  const orderingCycle = Math.max(1, Math.floor(generatedCount / 2));
+  for (let i = 0; i < generatedCount; i += 1) {
     const id = i + 1;
     const primary = categories[i % categories.length];
     const categoryIds = [primary.id];
@@ -144,7 +155,7 @@ export function generateCatalogue(seed: number = DEFAULT_SEED): Catalogue {
       categoryLabel: primary.name,
       accessType: HIDDEN_PROGRAM_IDS.includes(id) ? 'Hidden' : accessType(i, prng),
       // Pairs of programs share an ordering, so the id decides between them.
-      ordering: ((i * 7) % (GENERATED_PROGRAM_COUNT / 2)) * 10,
+      ordering: ((i * 7) % orderingCycle) * 10,
       videoId: i % 3 === 1 ? null : videoIdFor(i, prng),
     });
 

@@ -3,6 +3,15 @@ import { AnalyticsService } from '../engagement/AnalyticsService';
 import type { AnalyticsClient } from '../engagement/analytics/AnalyticsClient';
 import { reportError } from '../engagement/reportError';
 import { LoginController, type LoginControllerOptions } from '../session/LoginController';
+import { CategoriesController } from '../catalogue/collections/CategoriesController';
+import { FavouritesLessonsController } from '../catalogue/collections/FavouritesLessonsController';
+import { HistoryLessonsController } from '../catalogue/collections/HistoryLessonsController';
+import { ProgramsController } from '../catalogue/collections/ProgramsController';
+import { CategoriesViewController } from '../catalogue/viewControllers/CategoriesViewController';
+import { FavouritesViewController } from '../catalogue/viewControllers/FavouritesViewController';
+import { HistoryViewController } from '../catalogue/viewControllers/HistoryViewController';
+import type { ListViewController } from '../catalogue/viewControllers/ListViewController';
+import { ProgramsViewController } from '../catalogue/viewControllers/ProgramsViewController';
 import { MenuItemsController } from '../shell/MenuItemsController';
 import { createPlatformSecureStore } from '../session/secureStore/platformSecureStore';
 import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
@@ -36,4 +45,19 @@ export function onInit(options: InitOptions = {}): void {
   const store = options.login?.store ?? createPlatformSecureStore();
   store.open?.().catch(() => undefined);
   registry.put(new LoginController({ ...options.login, store }), { permanent: true });
+  registry.put(new ProgramsController(), { permanent: true });
+  registry.put(new CategoriesController(), { permanent: true });
+  registry.put(new FavouritesLessonsController(), { permanent: true });
+  registry.put(new HistoryLessonsController(), { permanent: true });
+  // The list screens' controllers start (and, for a member already signed in, load) as they
+  // are registered.
+  putViewController(new ProgramsViewController());
+  putViewController(new CategoriesViewController());
+  putViewController(new FavouritesViewController());
+  putViewController(new HistoryViewController());
+}
+
+/** Registers a list screen's controller, not permanent, and starts it once. */
+function putViewController(controller: ListViewController): void {
+  if (registry.put(controller) === controller) controller.onInit();
 }

@@ -1,0 +1,99 @@
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { UserLessonListView } from '@tamsa/openapi';
+import { observer } from 'mobx-react-lite';
+import { useLabel } from '../../core/labels';
+import type { PageProps } from '../../core/navigation/PageEntry';
+import { registry } from '../../core/registry';
+import { argbToCss, useTheme } from '../../ui/theme';
+import { TamsaResponsiveView } from '../../shell/TamsaResponsiveView';
+import { UserLessonListTile } from '../cards/UserLessonListTile';
+import { FavouritesLessonsController } from '../collections/FavouritesLessonsController';
+import { CatalogueIcon } from '../icons/CatalogueIcon';
+import { CatalogueList } from '../list/CatalogueList';
+import { FavouritesViewController } from '../viewControllers/FavouritesViewController';
+import { ListScreenBody } from './ListScreenBody';
+import { ScreenFill } from './ScreenFill';
+import { lessonEntryKey, LESSON_ROW_HEIGHT, lessonListStyles } from './lessonRows';
+
+/** Takes the lesson out of the favourites and loads the list again from page 0. */
+export async function removeLessonFromFavorites(lessonId: number): Promise<void> {
+  const favourites = registry.find(FavouritesLessonsController);
+  await favourites.removeFavoriteLesson(lessonId);
+  await favourites.loadData(0, { forceRefresh: true });
+}
+
+const FavouriteRow = ({ entry }: { readonly entry: UserLessonListView }) => {
+  const theme = useTheme();
+  const labelOf = useLabel();
+  const lessonId = entry.lesson?.id;
+  return (
+    <View style={[lessonListStyles.row, styles.row]}>
+      <View style={styles.tile}>
+        <UserLessonListTile entry={entry} />
+      </View>
+      <Pressable
+        testID={`favourite-heart-${lessonId ?? 'none'}`}
+        accessibilityRole="button"
+        accessibilityLabel={labelOf('Remove from favourites')}
+        disabled={lessonId === undefined}
+        hitSlop={8}
+        onPress={() => {
+          if (lessonId !== undefined) void removeLessonFromFavorites(lessonId);
+        }}
+        style={({ pressed }) => [styles.heart, pressed ? styles.pressed : null]}
+      >
+        <CatalogueIcon name="heart" color={argbToCss(theme.colorScheme.secondary)} />
+      </Pressable>
+    </View>
+  );
+};
+
+const FavouritesBody = observer(function FavouritesBody() {
+  const controller = registry.find(FavouritesLessonsController);
+  const viewController = registry.find(FavouritesViewController);
+  const renderItem = useCallback((entry: UserLessonListView) => <FavouriteRow entry={entry} />, []);
+  return (
+    <ListScreenBody
+      loading={controller.loading}
+      hasItems={!controller.isEmpty}
+      list={() => (
+        <CatalogueList
+          testID="favourites-list"
+          data={controller.lessons}
+          renderItem={renderItem}
+          keyOf={lessonEntryKey}
+          scrollController={viewController._scrollController}
+          estimatedItemSize={LESSON_ROW_HEIGHT}
+          contentContainerStyle={lessonListStyles.content}
+        />
+      )}
+      emptyMessageKey="No Lessons found."
+      onRetry={() => void controller.loadData(0, { forceRefresh: true })}
+    />
+  );
+});
+
+/** "/favourites": the member's favourite lessons, each with its heart. */
+export const FavouritesView = observer(function FavouritesView(_props: PageProps) {
+  const controller = registry.find(FavouritesLessonsController);
+  return (
+    <ScreenFill>
+      <TamsaResponsiveView
+        testID="favourites-view"
+        titleKey="FAVOURITES"
+        showBurgerMenu
+        showAnnouncements={!controller.isEmpty}
+      >
+        <FavouritesBody />
+      </TamsaResponsiveView>
+    </ScreenFill>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  tile: { flex: 1 },
+  heart: { paddingLeft: 12, paddingRight: 4, paddingVertical: 12 },
+  pressed: { opacity: 0.6 },
+});
