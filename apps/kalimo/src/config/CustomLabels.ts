@@ -1,10 +1,11 @@
 import type { LabelTables } from '@tamsa/app';
 import type { LabelEntry } from './labels/LabelEntry';
+import { pushLabels } from './labels/pushLabels';
 import { sessionLabels } from './labels/sessionLabels';
 import { shellLabels } from './labels/shellLabels';
 
 /** Every feature's labels; each feature keeps its own list so they change independently. */
-const ENTRIES: readonly LabelEntry[] = [...sessionLabels, ...shellLabels];
+const ENTRIES: readonly LabelEntry[] = [...sessionLabels, ...shellLabels, ...pushLabels];
 
 function tableOf(column: 1 | 2): Record<string, string> {
   return Object.fromEntries(ENTRIES.map((entry) => [entry[0], entry[column]]));

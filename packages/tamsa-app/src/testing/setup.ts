@@ -27,5 +27,18 @@ jest.mock('@react-native-firebase/crashlytics', () =>
   mockDeviceOnly(['getCrashlytics', 'recordError']),
 );
 jest.mock('@react-native-firebase/messaging', () =>
-  mockDeviceOnly(['getMessaging', 'getInitialNotification', 'onMessage', 'getToken']),
+  mockDeviceOnly([
+    'getMessaging',
+    'getInitialNotification',
+    'getToken',
+    'onMessage',
+    'onNotificationOpenedApp',
+    'requestPermission',
+    'setBackgroundMessageHandler',
+  ]),
 );
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: mockDeviceOnly(['createChannel', 'requestPermission']),
+  AndroidImportance: { NONE: 0, MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4 },
+}));

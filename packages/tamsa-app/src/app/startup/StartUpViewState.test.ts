@@ -1,4 +1,5 @@
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
+import { FakePushPlatform } from '../../testing/FakePushPlatform';
 import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
 import { setErrorSink } from '../../engagement/reportError';
@@ -17,14 +18,6 @@ const quietSystemUi = {
   hideSystemBars: () => Promise.resolve(),
   allowAppOrientations: () => Promise.resolve(),
 };
-
-/** The push platform stands in for the device's: it holds at most one launch message. */
-class FakePushPlatform implements PushPlatform {
-  constructor(private readonly message: PushMessage | null = null) {}
-  getInitialMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(this.message);
-  }
-}
 
 /** A store whose reads fail, as a broken keychain would. */
 class FailingReadStore extends MemorySecureStore {
