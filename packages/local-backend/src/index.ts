@@ -6,7 +6,7 @@ import type { BackendContext } from './context';
 import { openDatabase } from './db/openDatabase';
 import { createErrorReportStore } from './errorReports/errorReportStore';
 import { createFaultSwitch } from './faults';
-import { generateCatalogue } from './seed/catalogue';
+import { PROGRAM_COUNT, generateCatalogue } from './seed/catalogue';
 import type { Catalogue } from './seed/catalogue';
 import { ensureDemoMember, restoreDemoMember } from './seed/demoMember';
 import { DEMO_LOGIN, clearData, isCatalogueEmpty, writeCatalogue } from './seed/seedDatabase';
@@ -27,6 +27,11 @@ export interface LocalBackendOptions {
   webRoot?: string;
   /** Enables the /__test/ routes and the fault switch. Defaults to false. */
   testFaults?: boolean;
+  /**
+   * Programs in the seed catalogue (benchmarks and paging tests); defaults to the seed's 132.
+   * Not a command-line option.
+   */
+  programCount?: number;
 }
 
 export interface DemoUser {
@@ -66,7 +71,12 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const password = generatePassword();
     const passwordHash = await hashPassword(password);
     let catalogue: Catalogue | undefined;
-    const seedCatalogue = () => writeCatalogue(db, (catalogue ??= generateCatalogue()));
+    const programCount = options.programCount ?? PROGRAM_COUNT;
+    if (!Number.isInteger(programCount) || programCount < 1 || programCount > 100_000) {
+      throw new Error('programCount must be a whole number from 1 to 100000');
+    }
+    const seedCatalogue = () =>
+      writeCatalogue(db, (catalogue ??= generateCatalogue(undefined, programCount)));
     if (seed && isCatalogueEmpty(db)) seedCatalogue();
     let demoId = ensureDemoMember(db, passwordHash);
 

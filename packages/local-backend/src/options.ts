@@ -17,7 +17,9 @@ export const USAGE = `Usage: npm run backend -- [options]
 `;
 
 export type CliResult =
-  { options: Required<LocalBackendOptions> } | { help: true } | { error: string };
+  | { options: Required<Omit<LocalBackendOptions, 'programCount'>> }
+  | { help: true }
+  | { error: string };
 
 const TRUE = new Set(['1', 'true', 'yes', 'on']);
 

@@ -76,3 +76,17 @@ describe('seed catalogue', () => {
     expect(catalogue.lessons.some((l) => l.videoId !== null && pattern.test(l.videoId))).toBe(true);
   });
 });
+
+describe('seed catalogue of another length', () => {
+  it('keeps the first programs and grows the list to the count asked for', () => {
+    const long = generateCatalogue(DEFAULT_SEED, 1000);
+    expect(long.programs).toHaveLength(1000);
+    expect(new Set(long.programs.map((p) => p.id)).size).toBe(1000);
+    expect(long.programs.filter((p) => p.accessType === 'Hidden').map((p) => p.id)).toEqual([
+      7, 58, 101, 129,
+    ]);
+    expect(long.programs.slice(0, 3).map((p) => p.name)).toEqual(
+      catalogue.programs.slice(0, 3).map((p) => p.name),
+    );
+  });
+});

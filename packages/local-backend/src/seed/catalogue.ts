@@ -176,8 +176,14 @@ function accessType(index: number, prng: Prng): 'Free' | 'Paid' {
   return index % 3 === 0 || prng.chance(0.3) ? 'Free' : 'Paid';
 }
 
-/** The seed catalogue; the same seed always gives the same catalogue. */
-export function generateCatalogue(seed: number = DEFAULT_SEED): Catalogue {
+/**
+ * The seed catalogue; the same seed always gives the same catalogue. `programCount` makes
+ * a longer (or shorter) programs list of the same kind, for benchmarks and paging tests.
+ */
+export function generateCatalogue(
+  seed: number = DEFAULT_SEED,
+  programCount: number = PROGRAM_COUNT,
+): Catalogue {
   const prng = createPrng(seed);
   const categories: SeedCategory[] = CATEGORIES.map(([name, description], i) => ({
     id: i + 1,
@@ -191,7 +197,8 @@ export function generateCatalogue(seed: number = DEFAULT_SEED): Catalogue {
   let sectionId = 1;
   let lessonId = 1;
 
-  for (let i = 0; i < PROGRAM_COUNT; i += 1) {
+  const orderingCycle = Math.max(1, Math.floor(programCount / 2));
+  for (let i = 0; i < programCount; i += 1) {
     const id = i + 1;
     const primary = categories[i % categories.length];
     const categoryIds = [primary.id];
@@ -204,7 +211,7 @@ export function generateCatalogue(seed: number = DEFAULT_SEED): Catalogue {
       categoryLabel: primary.name,
       accessType: HIDDEN_PROGRAM_IDS.includes(id) ? 'Hidden' : accessType(i, prng),
       // Pairs of programs share an ordering, so the id decides between them.
-      ordering: ((i * 7) % (PROGRAM_COUNT / 2)) * 10,
+      ordering: ((i * 7) % orderingCycle) * 10,
       videoId: i % 3 === 1 ? null : videoIdFor(i, prng),
     });
 

@@ -21,6 +21,8 @@ import { InAppBannerController } from '../engagement/push/banner/InAppBannerCont
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
 import { onInit } from './onInit';
+import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
+import { configuredAppSchemes } from './configuredAppSchemes';
 
 export interface TamsaAppProps {
   readonly constants: Constants;
@@ -46,6 +48,7 @@ function startApp(props: TamsaAppProps): void {
   });
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
   setLaunchLink(readWebLaunchPath());
+  setAppLinkSchemes(configuredAppSchemes());
   const patterns = routePatterns(props.pages ?? AppPages);
   registry.put(new NavigationService(patterns), { permanent: true }).setRoutePatterns(patterns);
   registry.put(new InAppBannerController(), { permanent: true });

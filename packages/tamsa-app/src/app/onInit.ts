@@ -5,6 +5,7 @@ import { FirebaseMessagingService } from '../engagement/push/FirebaseMessagingSe
 import type { PushPlatform } from '../engagement/push/PushPlatform';
 import { reportError } from '../engagement/reportError';
 import { LoginController, type LoginControllerOptions } from '../session/LoginController';
+import { MenuItemsController } from '../shell/MenuItemsController';
 import { createPlatformSecureStore } from '../session/platformSecureStore';
 import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
 import type { SystemUi } from '../core/platform/SystemUi';
@@ -34,6 +35,7 @@ export function onInit(options: InitOptions = {}): void {
   // opening address before the navigation rewrites it. It starts listening only in `init()`.
   registry.put(new FirebaseMessagingService(options.push), { permanent: true });
   registry.put(getOpenApiInstance(options.openApi), { permanent: true });
+  registry.put(new MenuItemsController(), { permanent: true });
   // The start-up screen's session restore is the store's first use. Opening it now (on the
   // web: IndexedDB and the key, made on a first start) runs beside the font load instead of
   // after it; a failure is met again, and reported, by the restore itself.

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { argbToCss, textStyle, useBrandAssets, useTheme } from '../ui/theme';
@@ -8,6 +9,8 @@ import { registry } from '../core/registry';
 import { setSessionEstablished } from '../core/sessionEstablished';
 import { useTranslate } from '../core/translate';
 import { Routes } from '../core/navigation/routes';
+import { MenuItemsController } from '../shell/MenuItemsController';
+import { TamsaResponsiveView } from '../shell/TamsaResponsiveView';
 
 /** The signed-in user's name as it reads in a greeting: first and last name, else the login. */
 export function displayName(user: {
@@ -20,8 +23,8 @@ export function displayName(user: {
 }
 
 /**
- * The home area's landing screen: greets the signed-in user and offers the profile and
- * logout. The catalogue's home list takes this route over.
+ * The home area's landing screen, on the list screens' frame: greets the signed-in user and
+ * offers the profile and logout. The catalogue's home list takes this route over.
  */
 export const HomeView = observer(function HomeView(_props: PageProps) {
   const theme = useTheme();
@@ -36,32 +39,39 @@ export const HomeView = observer(function HomeView(_props: PageProps) {
     void loginController.logout();
   };
 
+  // The drawer's server menu; the catalogue's list refresh takes this over with the real home.
+  useEffect(() => {
+    void registry.find(MenuItemsController).initData();
+  }, []);
+
   return (
-    <ScrollView testID="home-view" contentContainerStyle={styles.container}>
-      <Image source={assets.tamsaLogo} style={styles.logo} resizeMode="contain" />
-      <Text style={[textStyle(theme, 'headlineSmall'), styles.center]}>{t('WELCOME')}</Text>
-      <Text testID="home-user-name" style={[textStyle(theme, 'titleLarge'), styles.name]}>
-        {displayName(loginController.loggedUser)}
-      </Text>
-      <Pressable
-        testID="home-profile"
-        accessibilityRole="button"
-        onPress={() => navigation.open(Routes.editProfile)}
-        style={[styles.button, { backgroundColor: argbToCss(accent) }]}
-      >
-        <Text style={textStyle(theme, 'labelLarge', { color: theme.colorScheme.onSecondary })}>
-          {t('EDIT PROFILE')}
+    <TamsaResponsiveView testID="home-view" titleKey="PROGRAMS" showBurgerMenu showAnnouncements>
+      <ScrollView contentContainerStyle={styles.container}>
+        <Image source={assets.tamsaLogo} style={styles.logo} resizeMode="contain" />
+        <Text style={[textStyle(theme, 'headlineSmall'), styles.center]}>{t('WELCOME')}</Text>
+        <Text testID="home-user-name" style={[textStyle(theme, 'titleLarge'), styles.name]}>
+          {displayName(loginController.loggedUser)}
         </Text>
-      </Pressable>
-      <Pressable
-        testID="home-logout"
-        accessibilityRole="button"
-        onPress={logout}
-        style={[styles.button, styles.outlined, { borderColor: argbToCss(accent) }]}
-      >
-        <Text style={textStyle(theme, 'labelLarge', { color: accent })}>{t('Logout')}</Text>
-      </Pressable>
-    </ScrollView>
+        <Pressable
+          testID="home-profile"
+          accessibilityRole="button"
+          onPress={() => navigation.open(Routes.editProfile)}
+          style={[styles.button, { backgroundColor: argbToCss(accent) }]}
+        >
+          <Text style={textStyle(theme, 'labelLarge', { color: theme.colorScheme.onSecondary })}>
+            {t('EDIT PROFILE')}
+          </Text>
+        </Pressable>
+        <Pressable
+          testID="home-logout"
+          accessibilityRole="button"
+          onPress={logout}
+          style={[styles.button, styles.outlined, { borderColor: argbToCss(accent) }]}
+        >
+          <Text style={textStyle(theme, 'labelLarge', { color: accent })}>{t('Logout')}</Text>
+        </Pressable>
+      </ScrollView>
+    </TamsaResponsiveView>
   );
 });
 

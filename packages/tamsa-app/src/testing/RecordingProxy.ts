@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 export interface SeenRequest {
   readonly method: string;
   readonly path: string;
+  /** The query as sent, without the "?"; absent when there is none. */
+  readonly query?: string;
   readonly authorization?: string;
   readonly secure?: string;
 }
@@ -28,6 +30,7 @@ export class RecordingProxy {
       this.seen.push({
         method: req.method ?? '',
         path: (req.url ?? '').split('?')[0] ?? '',
+        query: (req.url ?? '').split('?')[1] || undefined,
         authorization: req.headers.authorization,
         secure: typeof req.headers.secure === 'string' ? req.headers.secure : undefined,
       });
@@ -56,6 +59,11 @@ export class RecordingProxy {
   /** Requests to the API seen so far, as "METHOD /path". */
   calls(): string[] {
     return this.seen.map((r) => `${r.method} ${r.path}`);
+  }
+
+  /** Requests to the API seen so far, as "METHOD /path?query" (the query only when sent). */
+  callsWithQuery(): string[] {
+    return this.seen.map((r) => `${r.method} ${r.path}${r.query ? `?${r.query}` : ''}`);
   }
 
   clear(): void {

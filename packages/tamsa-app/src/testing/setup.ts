@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 // Platform fakes of the component tests (jest-expo). The hosted app platform's native modules
 // do not exist here; code under test gets our local analytics client instead, so the device
 // bindings only need to load, never to run.
@@ -42,3 +44,13 @@ jest.mock('@notifee/react-native', () => ({
   default: mockDeviceOnly(['createChannel', 'requestPermission']),
   AndroidImportance: { NONE: 0, MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4 },
 }));
+
+// Reanimated and its worklets run on the device's UI thread, which component tests do not
+// have; the list screens' drawer (react-native-drawer-layout) animates with them and the
+// gesture handler's swipe. Their own test doubles stand in.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual<object>('react-native-reanimated/mock'),
+);

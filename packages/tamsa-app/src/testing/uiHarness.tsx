@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { initTranslations } from '../core/translate';
 import { deepFreeze, ThemeProvider } from '../ui/theme';
 import type { BrandAssets, ThemeData } from '../ui/theme';
@@ -90,11 +91,19 @@ export function useThaiKitTexts(): void {
   );
 }
 
+/** No notch, no system bars: the app hides them. */
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 function Themed({ children }: { readonly children: ReactNode }) {
   return (
-    <ThemeProvider theme={testTheme} assets={testAssets}>
-      {children}
-    </ThemeProvider>
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <ThemeProvider theme={testTheme} assets={testAssets}>
+        {children}
+      </ThemeProvider>
+    </SafeAreaProvider>
   );
 }
 

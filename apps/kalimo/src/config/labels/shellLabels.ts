@@ -1,4 +1,8 @@
 import type { LabelEntry } from './LabelEntry';
 
 /** App bar, drawer and announcement bar. */
-export const shellLabels: readonly LabelEntry[] = [['Open menu', 'Open menu', 'เปิดเมนู']];
+export const shellLabels: readonly LabelEntry[] = [
+  ['Open menu', 'Open menu', 'เปิดเมนู'],
+  ['Close menu', 'Close menu', 'ปิดเมนู'],
+  ['Open the announcement', 'Open the announcement', 'เปิดประกาศ'],
+];

@@ -14,6 +14,8 @@ export interface GreenButtonProps {
   /** Fill colour (ARGB). */
   readonly color: number;
   readonly testID?: string;
+  /** What a screen reader says when the label alone does not tell (an empty label). */
+  readonly accessibilityLabel?: string;
 }
 
 /** The main action button of a form (and the announcement bar's call to action). */
@@ -24,6 +26,7 @@ export function GreenButton({
   horizontalPadding,
   color,
   testID,
+  accessibilityLabel,
 }: GreenButtonProps) {
   const theme = useTheme();
   const t = useTranslate();
@@ -45,6 +48,7 @@ export function GreenButton({
   return (
     <PillButton
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPressed}
       fill={color}
       raised

@@ -1,0 +1,81 @@
+import { memo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ProgramListViewImpl } from '@tamsa/openapi';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { programDetailRoute } from '../../core/navigation/routes';
+import { registry } from '../../core/registry';
+import { textStyle, useTheme } from '../../ui/theme';
+import { openWithSharedElement, programCardTag } from '../sharedElement';
+import { cardShadow } from './cardShadow';
+import { CARD_GRADIENT, ProgramCoverImageGradient } from './ProgramCoverImageGradient';
+
+export interface ProgramCardProps {
+  readonly program: ProgramListViewImpl;
+  readonly testID?: string;
+}
+
+/** Opens the program's detail page; its cover flies into the detail header where it can. */
+export function goToProgramDetail(programId: number, cover?: unknown): void {
+  openWithSharedElement(cover, programCardTag(programId), () =>
+    registry.find(NavigationService).open(programDetailRoute(programId)),
+  );
+}
+
+/**
+ * A program of the list: its cover in a rounded 33:19 card with the category and the title
+ * over the dark end of the gradient. The whole card is one link, read out as title and
+ * category.
+ */
+export const ProgramCard = memo(function ProgramCard({ program, testID }: ProgramCardProps) {
+  const theme = useTheme();
+  const cover = useRef<View>(null);
+  const id = program.id ?? 0;
+  const category = program.category ?? '';
+  const name = program.name ?? '';
+  return (
+    <Pressable
+      testID={testID ?? `program-card-${id}`}
+      accessibilityRole="link"
+      accessibilityLabel={[name, category].filter((part) => part !== '').join(', ')}
+      onPress={() => goToProgramDetail(id, cover.current)}
+      style={({ pressed }) => [styles.card, cardShadow, pressed ? styles.pressed : null]}
+    >
+      <View ref={cover} style={styles.clip}>
+        <ProgramCoverImageGradient programId={id} colors={CARD_GRADIENT} />
+        <View style={styles.texts} pointerEvents="none">
+          <Text
+            numberOfLines={1}
+            style={textStyle(theme, 'bodyMedium', { color: theme.colorScheme.secondary })}
+          >
+            {category}
+          </Text>
+          <Text
+            numberOfLines={2}
+            style={[textStyle(theme, 'titleLarge', { fontWeight: 600 }), styles.name]}
+          >
+            {name}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    aspectRatio: 33 / 19,
+    borderRadius: 20,
+    ...Platform.select({ web: { cursor: 'pointer' as const }, default: {} }),
+  },
+  clip: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  texts: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 20,
+    paddingBottom: 18,
+  },
+  name: { marginTop: 2 },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
+});

@@ -1,0 +1,162 @@
+import { Openapi, type ApiResponse } from '@tamsa/openapi';
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx';
+import { registry } from '../../core/registry';
+import { AnalyticsService } from '../../engagement/AnalyticsService';
+import { reportError } from '../../engagement/reportError';
+import { LoginController } from '../../session/LoginController';
+
+/** Every list of the catalogue is asked for in pages of this size. */
+export const PAGE_SIZE = 50;
+
+/** What a collection reads of a page record: its items and where it stands. */
+export interface PageRecord<T> {
+  readonly content?: readonly T[];
+  readonly number?: number;
+  readonly totalPages?: number;
+}
+
+export interface LoadFlags {
+  /** Add the page's items at the end instead of replacing the list. */
+  readonly appendData?: boolean;
+  /** Fetch even though the list holds items. */
+  readonly forceRefresh?: boolean;
+}
+
+/** The analytics item categories of a collection: its first page, and each page after it. */
+export interface CollectionNames {
+  readonly base: string;
+  readonly nextPage: string;
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+/**
+ * One list the backend serves in pages. A list that holds items is a cache: plain loads do
+ * not fetch it again. A failed fetch empties it (pages already loaded included) and is
+ * reported; callers never see the failure. The list empties itself whenever the member stops
+ * being signed in.
+ *
+ * `loading` is a display flag, not a guard: two loads may overlap, and each applies its own
+ * result when it finishes.
+ */
+export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
+  /** The page record of the last successful fetch. */
+  currentPage: P | undefined = undefined;
+  loading = false;
+
+  protected readonly openapi: Openapi;
+  protected readonly analytics: AnalyticsService;
+  protected readonly loginController: LoginController;
+  private itemList: readonly T[] = EMPTY;
+
+  protected constructor(private readonly names: CollectionNames) {
+    this.openapi = registry.find(Openapi);
+    this.analytics = registry.find(AnalyticsService);
+    this.loginController = registry.find(LoginController);
+    makeObservable<PagedCollectionController<T, P>, 'itemList' | 'applyPage'>(this, {
+      currentPage: observableRef,
+      loading: observable,
+      itemList: observableRef,
+      isEmpty: computed,
+      clear: action,
+      setLoading: action,
+      applyPage: action,
+    });
+    reaction(
+      () => this.loginController.isLoggedIn,
+      (loggedIn) => {
+        if (loggedIn !== true) this.clear();
+      },
+    );
+  }
+
+  /** Fetches one page of the list through the controller's backend operation. */
+  protected abstract fetchPage(page: number): Promise<ApiResponse<P>>;
+
+  /** The items of a page that the list keeps; all of them unless a controller says otherwise. */
+  protected keep(items: readonly T[]): readonly T[] {
+    return items;
+  }
+
+  /** The list as it stands. It is frozen: a caller that wants to change it sets a new one. */
+  protected get items(): readonly T[] {
+    return this.itemList;
+  }
+
+  protected set items(value: readonly T[]) {
+    runInAction(() => {
+      this.itemList = Object.freeze([...value]);
+    });
+  }
+
+  /** Whether the list holds no items. */
+  get isEmpty(): boolean {
+    return this.itemList.length === 0;
+  }
+
+  setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  /** Page 0, fetched even when the list holds items. */
+  async initData(): Promise<void> {
+    await this.loadData(0, { forceRefresh: true });
+  }
+
+  async loadData(page: number, { appendData = false, forceRefresh = false }: LoadFlags = {}) {
+    if (this.itemList.length > 0 && !forceRefresh && !appendData) return;
+    this.setLoading(true);
+    let loaded = false;
+    try {
+      const response = await this.fetchPage(page);
+      this.applyPage(response.data ?? undefined, appendData);
+      loaded = true;
+    } catch (error) {
+      // Pages loaded before are dropped too: the screen falls back to its empty state.
+      this.clear();
+      reportError(error);
+    }
+    if (loaded) await this.reportList(appendData ? this.names.nextPage : this.names.base);
+    this.setLoading(false);
+  }
+
+  /** The page after `currentPage`, appended, when there is one. */
+  async nextPage(): Promise<void> {
+    const current = this.currentPage;
+    const number = current?.number;
+    const totalPages = current?.totalPages;
+    if (number === undefined || totalPages === undefined) return;
+    if (number + 1 < totalPages) await this.loadData(number + 1, { appendData: true });
+  }
+
+  clear(): void {
+    this.currentPage = undefined;
+    this.itemList = EMPTY;
+  }
+
+  private applyPage(record: P | undefined, appendData: boolean): void {
+    this.currentPage = record;
+    const items = this.keep(record?.content ?? EMPTY);
+    this.itemList = Object.freeze(appendData ? [...this.itemList, ...items] : [...items]);
+  }
+
+  /**
+   * Reports the filled list. A failing analytics client is reported as such; it must not
+   * take the list the member is looking at away with it.
+   */
+  private async reportList(itemCategory: string): Promise<void> {
+    try {
+      await this.analytics.logViewItemList(itemCategory);
+    } catch (error) {
+      reportError(error);
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import { useRef } from 'react';
+import { FlatList } from 'react-native';
+import type { CatalogueListProps } from './CatalogueListProps';
+import { useScrollReporting } from './scrollReporting';
+
+/** The catalogue's long list on React Native's own FlatList (windowed, not recycled). */
+export function FlatCatalogueList<T>(props: CatalogueListProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const reporting = useScrollReporting(props.scrollController, (offset) =>
+    list.current?.scrollToOffset({ offset, animated: false }),
+  );
+  return (
+    <FlatList<T>
+      ref={list}
+      testID={props.testID}
+      data={props.data}
+      keyExtractor={props.keyOf}
+      renderItem={({ item, index }) => props.renderItem(item, index)}
+      contentContainerStyle={props.contentContainerStyle}
+      removeClippedSubviews
+      windowSize={7}
+      scrollEventThrottle={16}
+      onScroll={reporting.onScroll}
+      onContentSizeChange={reporting.onContentSizeChange}
+      onLayout={reporting.onLayout}
+    />
+  );
+}

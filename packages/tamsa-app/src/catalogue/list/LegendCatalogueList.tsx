@@ -1,0 +1,28 @@
+import { useRef } from 'react';
+import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
+import type { CatalogueListProps } from './CatalogueListProps';
+import { useScrollReporting } from './scrollReporting';
+
+/** The catalogue's long list on Legend List: recycled containers, sizes measured as they come. */
+export function LegendCatalogueList<T>(props: CatalogueListProps<T>) {
+  const list = useRef<LegendListRef>(null);
+  const reporting = useScrollReporting(props.scrollController, (offset) =>
+    list.current?.scrollToOffset({ offset, animated: false }),
+  );
+  return (
+    <LegendList<T>
+      ref={list}
+      testID={props.testID}
+      data={props.data}
+      keyExtractor={props.keyOf}
+      renderItem={({ item, index }) => props.renderItem(item, index)}
+      estimatedItemSize={props.estimatedItemSize}
+      recycleItems
+      contentContainerStyle={props.contentContainerStyle}
+      scrollEventThrottle={16}
+      onScroll={reporting.onScroll}
+      onContentSizeChange={reporting.onContentSizeChange}
+      onLayout={reporting.onLayout}
+    />
+  );
+}

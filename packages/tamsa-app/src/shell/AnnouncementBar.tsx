@@ -1,0 +1,164 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { AnnouncementListDetailView } from '@tamsa/openapi';
+import { reaction } from 'mobx';
+import { ApiUtils } from '../core/ApiUtils';
+import { appConstants } from '../core/Constants';
+import { useLabel } from '../core/labels';
+import { registry } from '../core/registry';
+import { AnalyticsService } from '../engagement/AnalyticsService';
+import { reportError } from '../engagement/reportError';
+import { GreenButton } from '../ui/buttons/GreenButton';
+import { argbToCss, cssWithOpacity, textStyle, useTheme } from '../ui/theme';
+import { AnnouncementsController } from './AnnouncementsController';
+import { openLink } from './links/UrlLauncher';
+
+/** The bar asks for the announcements again every ten minutes while it is shown. */
+export const ANNOUNCEMENT_REFRESH_MS = 600_000;
+export const ANNOUNCEMENT_ANIMATION_MS = 400;
+const BAR_HEIGHT = 60;
+/** The toolkit's "ease" curve. */
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+const SHADE = '#0B0B0B';
+const SHADE_CLEAR = 'rgba(11, 11, 11, 0)';
+
+/**
+ * Follows the call to action of the announcement shown: reports it, opens its link if it
+ * has one, and empties the shared list, which hides the bar on every screen that shows one.
+ */
+export function announcementClicked(
+  current: AnnouncementListDetailView | undefined,
+  controller: AnnouncementsController,
+  analytics: AnalyticsService,
+): void {
+  if (current) {
+    analytics
+      .logSelectContent('Announcement', current.id === undefined ? '' : String(current.id))
+      .catch((error: unknown) => reportError(error));
+    if (current.ctaUrl) void openLink(current.ctaUrl);
+  }
+  controller.clear();
+}
+
+/**
+ * The slim bar above a list screen's list: the first announcement's picture, title and call
+ * to action. Bars that live at the same time share one `AnnouncementsController`. A bar
+ * refreshes the list when it starts and every ten minutes until it is removed; it slides
+ * and fades in when there is an announcement and out when the list empties.
+ */
+export function AnnouncementBar() {
+  const [state] = useState(() => ({
+    controller: registry.put(new AnnouncementsController()),
+    analytics: registry.find(AnalyticsService),
+  }));
+  const [current, setCurrent] = useState<AnnouncementListDetailView | undefined>(undefined);
+  const [visible, setVisible] = useState(true);
+  const progress = useRef(new Animated.Value(0)).current;
+  const theme = useTheme();
+  const labelOf = useLabel();
+  const window = useWindowDimensions();
+
+  useEffect(() => {
+    const { controller } = state;
+    const stopWatching = reaction(
+      () => controller.announcements,
+      (list) => {
+        const first = list[0];
+        setVisible(first !== undefined);
+        // While the bar closes it keeps showing what it showed; the end of the animation
+        // lets it go.
+        if (first !== undefined) setCurrent(first);
+      },
+      { fireImmediately: true },
+    );
+    void controller.refreshData();
+    const timer = setInterval(() => void controller.refreshData(), ANNOUNCEMENT_REFRESH_MS);
+    return () => {
+      stopWatching();
+      clearInterval(timer);
+    };
+  }, [state]);
+
+  const hasCurrent = current !== undefined;
+  useEffect(() => {
+    if (!hasCurrent) return undefined;
+    const animation = Animated.timing(progress, {
+      toValue: visible ? 1 : 0,
+      duration: ANNOUNCEMENT_ANIMATION_MS,
+      easing: EASE,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !visible) setCurrent(undefined);
+    });
+    return () => animation.stop();
+  }, [visible, hasCurrent, progress]);
+
+  if (!current) return <View testID="announcement-bar-empty" style={styles.none} />;
+
+  const ctaLabel = current.ctaLabel ?? '';
+  return (
+    <Animated.View
+      testID="announcement-bar"
+      aria-hidden={!visible}
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      style={[
+        styles.bar,
+        {
+          height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_HEIGHT] }),
+          backgroundColor: cssWithOpacity(theme.colorScheme.secondary, 0.8),
+          pointerEvents: visible ? 'auto' : 'none',
+        },
+      ]}
+    >
+      <Animated.View style={[styles.content, { opacity: progress }]}>
+        <LinearGradient colors={[SHADE, SHADE_CLEAR]} style={styles.shade} />
+        <View style={styles.row}>
+          <Image
+            testID="announcement-picture"
+            source={{ uri: ApiUtils.getImageUrl('announcements', 300, current.id ?? -1, 'jpg') }}
+            style={[
+              styles.picture,
+              { width: window.width / 7, backgroundColor: argbToCss(theme.colorScheme.surface) },
+            ]}
+            contentFit="cover"
+            accessible={false}
+          />
+          <Text
+            testID="announcement-title"
+            numberOfLines={2}
+            style={[textStyle(theme, 'bodyMedium', { fontSize: 12 }), styles.title]}
+          >
+            {current.title ?? ''}
+          </Text>
+          <View style={styles.cta}>
+            <GreenButton
+              testID="announcement-cta"
+              text={ctaLabel}
+              accessibilityLabel={ctaLabel || labelOf('Open the announcement')}
+              loading={false}
+              horizontalPadding={10}
+              color={appConstants().announcementButtonColor}
+              onPressed={() => announcementClicked(current, state.controller, state.analytics)}
+            />
+          </View>
+        </View>
+        <LinearGradient colors={[SHADE_CLEAR, SHADE]} style={styles.shade} />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { height: 0 },
+  bar: { overflow: 'hidden' },
+  content: { height: BAR_HEIGHT },
+  shade: { height: 4 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  picture: { alignSelf: 'stretch', marginHorizontal: 6, borderRadius: 5 },
+  title: { flex: 1 },
+  cta: { marginHorizontal: 6 },
+});

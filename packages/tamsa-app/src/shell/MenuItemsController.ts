@@ -1,0 +1,39 @@
+import { Openapi, type MenuItemListView } from '@tamsa/openapi';
+import { action, makeObservable, observableShallow } from 'mobx';
+import { registry } from '../core/registry';
+import { reportError } from '../engagement/reportError';
+
+/**
+ * The drawer's server menu, held for the whole process. It is fetched once, by the first
+ * refresh of a list for a signed-in member, and then kept, also across logout; only an
+ * empty menu (none fetched yet, an empty answer or a failure) is asked for again.
+ */
+export class MenuItemsController {
+  /** In the order the backend returned them; the drawer does not sort by `ordering`. */
+  items: MenuItemListView[] = [];
+
+  private readonly openapi: Openapi;
+
+  constructor() {
+    this.openapi = registry.find(Openapi);
+    makeObservable<MenuItemsController, 'setItems'>(this, {
+      items: observableShallow,
+      setItems: action,
+    });
+  }
+
+  async initData(): Promise<void> {
+    if (this.items.length > 0) return;
+    try {
+      const response = await this.openapi.getWebMenuItemsApi().getMenuItemsUsingGET();
+      this.setItems(response.data ?? []);
+    } catch (error) {
+      this.setItems([]);
+      reportError(error);
+    }
+  }
+
+  private setItems(items: readonly MenuItemListView[]): void {
+    this.items = [...items];
+  }
+}

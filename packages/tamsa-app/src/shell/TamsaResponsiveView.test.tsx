@@ -1,0 +1,86 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+import { registry } from '../core/registry';
+import { registerShellServices } from '../testing/shellHarness';
+import { renderWithTheme } from '../testing/uiHarness';
+import { TamsaResponsiveView } from './TamsaResponsiveView';
+
+function setWindow(width: number, height: number): void {
+  act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
+  });
+}
+
+function renderFrame(
+  props: { showBurgerMenu: boolean; titleKey?: string } = { showBurgerMenu: true },
+) {
+  return renderWithTheme(
+    <TamsaResponsiveView {...props} testID="list-screen">
+      <Text>the list</Text>
+    </TamsaResponsiveView>,
+  );
+}
+
+beforeEach(() => {
+  registerShellServices();
+});
+afterEach(() => registry.reset());
+
+describe('TamsaResponsiveView layouts', () => {
+  it.each([
+    ['phone portrait', 390, 844, null],
+    ['phone landscape', 844, 390, 450],
+    ['small phone portrait', 375, 667, null],
+    ['tablet portrait', 820, 1180, 500],
+    ['tablet landscape', 1180, 820, 500],
+    ['shortest side 600 is a tablet', 600, 900, 500],
+    ['shortest side 599 is a phone', 599, 900, null],
+    ['desktop portrait follows the phone', 1300, 1400, null],
+    ['desktop landscape follows the phone', 1400, 1300, 450],
+    ['watch portrait', 250, 290, null],
+    ['watch landscape', 290, 250, 450],
+    ['a square phone is portrait', 400, 400, null],
+  ])('%s (%d × %d)', (_name, width, height, maxWidth) => {
+    setWindow(width, height);
+    renderFrame();
+    expect(screen.getByText('the list')).toBeTruthy();
+    if (maxWidth === null) {
+      expect(screen.getByTestId('frame-plain')).toBeTruthy();
+      expect(screen.queryByTestId('frame-framed')).toBeNull();
+    } else {
+      expect(screen.queryByTestId('frame-plain')).toBeNull();
+      const column = StyleSheet.flatten(screen.getByTestId('frame-column').props.style);
+      expect(column.maxWidth).toBe(Math.min(maxWidth, width));
+    }
+  });
+
+  it('switches between plain and framed when a phone is turned', () => {
+    setWindow(390, 844);
+    renderFrame();
+    expect(screen.getByTestId('frame-plain')).toBeTruthy();
+    setWindow(844, 390);
+    expect(screen.getByTestId('frame-framed')).toBeTruthy();
+    expect(screen.getByText('the list')).toBeTruthy();
+  });
+});
+
+describe('TamsaResponsiveView app bar', () => {
+  it('leads with the menu button, which opens the drawer', () => {
+    setWindow(390, 844);
+    renderFrame({ showBurgerMenu: true, titleKey: 'LAST VIEWED' });
+    expect(screen.getByText('LAST VIEWED')).toBeTruthy();
+    expect(screen.queryByTestId('back-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('burger-menu-button'));
+    expect(screen.getByTestId('tamsa-drawer')).toBeTruthy();
+  });
+
+  it('leads with the back button on the programs screen', () => {
+    setWindow(390, 844);
+    renderFrame({ showBurgerMenu: false, titleKey: 'PROGRAMS' });
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    expect(screen.queryByTestId('burger-menu-button')).toBeNull();
+  });
+});

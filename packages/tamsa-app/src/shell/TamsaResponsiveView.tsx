@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ViewStyle,
+} from 'react-native';
+import { Image } from 'expo-image';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLabel } from '../core/labels';
+import { NavigationService } from '../core/navigation/NavigationService';
+import { registry } from '../core/registry';
+import { cssWithOpacity, useBrandAssets, useTheme } from '../ui/theme';
+import { AnnouncementBar } from './AnnouncementBar';
+import { frameLayoutOf } from './frameLayout';
+import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
+import { TamsaAppBar } from './TamsaAppBar';
+import { TamsaDrawer } from './TamsaDrawer';
+import { useWebDrawerKeys } from './useWebDrawerKeys';
+
+/**
+ * Props of the list screens' frame. A list screen renders
+ *
+ *   <TamsaResponsiveView titleKey="PROGRAMS" showBurgerMenu showAnnouncements={hasItems}>
+ *     {list, loading indicator or empty state}
+ *   </TamsaResponsiveView>
+ *
+ * and the frame supplies the rest: the app bar with the menu or back button, the drawer, the
+ * announcement bar above the body, and the phone, tablet and landscape layouts.
+ */
+export interface TamsaResponsiveViewProps {
+  /** The app bar's title key, translated by the bar ("PROGRAMS"); absent: the logo. */
+  readonly titleKey?: string;
+  /**
+   * true (home, categories, favourites, history): the menu button, which opens the drawer;
+   * false (programs): the back button, which returns to the screen that opened this one.
+   */
+  readonly showBurgerMenu: boolean;
+  /** App-bar actions on the right (the categories screen's check mark). */
+  readonly actions?: ReactNode;
+  /**
+   * Shows the announcement bar above the body. Pass true while the screen's list holds
+   * items; the loading indicator and the empty state fill the body without it. The bar
+   * takes no space while there is no announcement to show.
+   */
+  readonly showAnnouncements?: boolean;
+  /** The screen's body: its list, loading indicator or empty state; it fills the column. */
+  readonly children: ReactNode;
+  /** The screen's test id, put on the frame's root. */
+  readonly testID?: string;
+}
+
+/** How long the drawer takes to slide in; a press on the shade sooner is the same click. */
+const OPENING_MS = 350;
+const DRAWER_WIDTH = 304;
+
+/**
+ * The frame of the five list screens. The device class comes from the shortest side of the
+ * window: a tablet shows the body in a centred column at most 500 wide over the background
+ * picture in either orientation; every other device shows it across the whole width in
+ * portrait and in a column at most 450 wide in landscape. The frame holds one drawer.
+ */
+export function TamsaResponsiveView({
+  titleKey,
+  showBurgerMenu,
+  actions,
+  showAnnouncements = false,
+  children,
+  testID,
+}: TamsaResponsiveViewProps) {
+  const theme = useTheme();
+  const assets = useBrandAssets();
+  const labelOf = useLabel();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const layout = frameLayoutOf(window.width, window.height);
+
+  const [open, setOpen] = useState(false);
+  // On the web the drawer's content is only in the page while it shows, so Tab never walks
+  // into a closed drawer; on devices it stays mounted for the swipe that reveals it.
+  const [contentMounted, setContentMounted] = useState(Platform.OS !== 'web');
+  const openedAt = useRef(0);
+
+  const openDrawer = useCallback(() => {
+    openedAt.current = Date.now();
+    setContentMounted(true);
+    setOpen(true);
+  }, []);
+  const closeDrawer = useCallback(() => setOpen(false), []);
+  /** Shade presses and swipes: a second click of a double click on the menu button lands
+   * on the shade that has just appeared and must not close the drawer again. */
+  const onShadeClose = useCallback(() => {
+    if (Date.now() - openedAt.current < OPENING_MS) return;
+    setOpen(false);
+  }, []);
+
+  useDrawerBack(open, closeDrawer);
+  const contentRef = useWebDrawerKeys(open, closeDrawer);
+
+  const drawer: ShellDrawer = useMemo(
+    () => ({ isOpen: open, openDrawer, closeDrawer }),
+    [open, openDrawer, closeDrawer],
+  );
+
+  const column = (
+    <View style={styles.fill}>
+      {showAnnouncements ? <AnnouncementBar /> : null}
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
+
+  const body =
+    layout.kind === 'plain' ? (
+      <View testID="frame-plain" style={styles.fill}>
+        {column}
+      </View>
+    ) : (
+      <View testID="frame-framed" style={styles.framed}>
+        <Image
+          source={assets.background3}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          contentPosition="center"
+          accessible={false}
+        />
+        <View
+          testID="frame-column"
+          style={[styles.column, { maxWidth: Math.min(layout.maxWidth, window.width) }]}
+        >
+          {column}
+        </View>
+      </View>
+    );
+
+  const drawerStyle: ViewStyle = {
+    width: Math.min(DRAWER_WIDTH, Math.max(window.width - 56, 0)),
+    backgroundColor: cssWithOpacity(theme.scaffoldBackgroundColor, 0.95),
+  };
+
+  return (
+    <ShellDrawerContext.Provider value={drawer}>
+      <Drawer
+        open={open}
+        onOpen={openDrawer}
+        onClose={onShadeClose}
+        onTransitionEnd={(closing) => {
+          if (closing && Platform.OS === 'web') setContentMounted(false);
+        }}
+        drawerType="front"
+        drawerStyle={drawerStyle}
+        overlayAccessibilityLabel={labelOf('Close menu')}
+        renderDrawerContent={() => (contentMounted ? <TamsaDrawer /> : null)}
+      >
+        <View
+          ref={contentRef}
+          testID={testID}
+          style={[
+            styles.fill,
+            { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+          ]}
+        >
+          <TamsaAppBar
+            titleKey={titleKey}
+            actions={actions}
+            showBurgerMenu={showBurgerMenu}
+            onMenuPressed={openDrawer}
+          />
+          {body}
+        </View>
+      </Drawer>
+    </ShellDrawerContext.Provider>
+  );
+}
+
+/** The app's "back" (and Android's back key) closes an open drawer before leaving the screen. */
+function useDrawerBack(open: boolean, close: () => void): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    const removeAppBack = registry.find(NavigationService).addBackHandler(() => {
+      close();
+      return true;
+    });
+    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
+      close();
+      return true;
+    });
+    return () => {
+      removeAppBack();
+      hardware.remove();
+    };
+  }, [open, close]);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  framed: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%' },
+});
