@@ -4,6 +4,7 @@ import type { AnalyticsClient } from '../engagement/analytics/AnalyticsClient';
 import { FirebaseMessagingService } from '../engagement/push/FirebaseMessagingService';
 import type { PushPlatform } from '../engagement/push/PushPlatform';
 import { reportError } from '../engagement/reportError';
+import { ProgramsController } from '../catalogue/collections/ProgramsController';
 import { LoginController, type LoginControllerOptions } from '../session/LoginController';
 import { MenuItemsController } from '../shell/MenuItemsController';
 import { createPlatformSecureStore } from '../session/platformSecureStore';
@@ -42,4 +43,5 @@ export function onInit(options: InitOptions = {}): void {
   const store = options.login?.store ?? createPlatformSecureStore();
   store.open?.().catch(() => undefined);
   registry.put(new LoginController({ ...options.login, store }), { permanent: true });
+  registry.put(new ProgramsController(), { permanent: true });
 }

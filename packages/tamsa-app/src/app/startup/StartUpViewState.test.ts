@@ -1,5 +1,6 @@
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
 import { FakePushPlatform } from '../../testing/FakePushPlatform';
+import { InAppBannerController } from '../../engagement/push/banner/InAppBannerController';
 import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
 import { setErrorSink } from '../../engagement/reportError';
@@ -32,7 +33,11 @@ let reports: unknown[];
 let logLines: string[];
 
 /** A fresh process: configuration, registry fill, navigation, against `baseUrl`. */
-function startProcess(store: SecureStore, baseUrl = backend.url): void {
+function startProcess(
+  store: SecureStore,
+  baseUrl = backend.url,
+  push: PushPlatform = new FakePushPlatform(),
+): void {
   registry.reset();
   setSessionEstablished(false);
   setLaunchLink(null);
@@ -44,9 +49,11 @@ function startProcess(store: SecureStore, baseUrl = backend.url): void {
   registry.put(new NavigationService(['/home', '/get-started', '/program-detail/:programId']), {
     permanent: true,
   });
+  registry.put(new InAppBannerController(), { permanent: true });
   onInit({
     systemUi: quietSystemUi,
     analyticsClient: new LocalAnalyticsClient(),
+    push,
     openApi: { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
     login: { store },
   });
@@ -62,8 +69,8 @@ async function storeAfterLogin(): Promise<MemorySecureStore> {
   return store;
 }
 
-async function runStartUp(push: PushPlatform = new FakePushPlatform()): Promise<StartUpViewState> {
-  const state = new StartUpViewState(push);
+async function runStartUp(): Promise<StartUpViewState> {
+  const state = new StartUpViewState();
   await state.load();
   // The failed re-login's logout runs on its own; let it finish.
   await new Promise((resolve) => setTimeout(resolve, 50));
@@ -156,14 +163,17 @@ describe('StartUpViewState', () => {
     expect(registry.find(LoginController).loggedUser.login).toBe(backend.demoUser.login);
   });
 
-  it('reads the launch message and still signs in when started from a notification', async () => {
+  it('signs in again, then opens the program of the message that launched the app', async () => {
     const store = await storeAfterLogin();
-    startProcess(store);
     const message: PushMessage = { data: { program_id: '42' }, notification: { title: 'New' } };
-    const state = await runStartUp(new FakePushPlatform(message));
+    startProcess(store, backend.url, new FakePushPlatform(message));
+    const state = await runStartUp();
     expect(state.launchMessage).toEqual(message);
     expect(isSessionEstablished()).toBe(true);
-    expect(route()).toBe('/home');
+    expect(registry.find(NavigationService).stack.map((entry) => entry.name)).toEqual([
+      '/home',
+      '/program-detail/42',
+    ]);
   });
 
   it.each([
