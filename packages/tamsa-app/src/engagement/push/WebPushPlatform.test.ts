@@ -49,14 +49,14 @@ describe('WebPushPlatform', () => {
     const opened: string[] = [];
     const platform = new WebPushPlatform({
       window: null,
-      streamUrl: () => 'http://backend.test/api/push/stream',
+      streamUrl: () => 'http://backend.test/api/v1/push/stream',
       createEventSource: (url) => {
         opened.push(url);
-        return { addEventListener: () => undefined, close: () => undefined };
+        return { readyState: 0, addEventListener: () => undefined, close: () => undefined };
       },
     });
     expect(opened).toEqual([]);
     platform.onMessage(() => undefined)();
-    expect(opened).toEqual(['http://backend.test/api/push/stream']);
+    expect(opened).toEqual(['http://backend.test/api/v1/push/stream']);
   });
 });

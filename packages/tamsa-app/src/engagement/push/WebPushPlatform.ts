@@ -11,7 +11,7 @@ import { readWebLaunch } from './webLaunchMessage';
 import { WebPushStream, type EventSourceFactory } from './WebPushStream';
 
 /** The backend's message stream, under its base URL. */
-export const PUSH_STREAM_PATH = '/api/push/stream';
+export const PUSH_STREAM_PATH = '/api/v1/push/stream';
 
 /** The page the app runs in, as far as launch links need it. */
 export interface LaunchWindow {

@@ -4,6 +4,7 @@ import { parseStreamMessage, WebPushStream, type EventSourceLike } from './WebPu
 
 /** The browser's EventSource as the stream sees it, driven by the test. */
 class ScriptedEventSource implements EventSourceLike {
+  readyState = 0;
   closed = false;
   private readonly listeners = new Map<string, ((event: { data?: unknown }) => void)[]>();
   constructor(readonly url: string) {}
@@ -17,12 +18,20 @@ class ScriptedEventSource implements EventSourceLike {
     for (const listener of this.listeners.get(type) ?? []) listener(event);
   }
   open(): void {
+    this.readyState = 1;
     this.emit('open', {});
   }
   send(data: string): void {
     this.emit('message', { data });
   }
+  /** The browser gave up on the connection (an error status, say). */
   fail(): void {
+    this.readyState = 2;
+    this.emit('error', {});
+  }
+  /** The connection dropped and the browser tries again by itself. */
+  drop(): void {
+    this.readyState = 0;
     this.emit('error', {});
   }
 }
@@ -32,7 +41,7 @@ let stream: WebPushStream;
 
 function makeStream(): WebPushStream {
   return new WebPushStream({
-    url: () => 'http://backend.test/api/push/stream',
+    url: () => 'http://backend.test/api/v1/push/stream',
     createEventSource: (url) => {
       const source = new ScriptedEventSource(url);
       sources.push(source);
@@ -64,7 +73,7 @@ describe('WebPushStream', () => {
     const stopA = stream.subscribe(() => undefined);
     const stopB = stream.subscribe(() => undefined);
     expect(sources).toHaveLength(1);
-    expect(last().url).toBe('http://backend.test/api/push/stream');
+    expect(last().url).toBe('http://backend.test/api/v1/push/stream');
     stopA();
     expect(last().closed).toBe(false);
     stopB();
@@ -105,6 +114,24 @@ describe('WebPushStream', () => {
     const count = sources.length;
     jest.advanceTimersByTime(1);
     expect(sources.length).toBe(count + 1);
+  });
+
+  it('lets the browser retry a dropped connection twice, then waits on its own', () => {
+    stream.subscribe(() => undefined);
+    last().open();
+    last().drop();
+    last().drop();
+    expect(sources).toHaveLength(1);
+    expect(last().closed).toBe(false);
+    // The browser's retry got through: its count starts again.
+    last().open();
+    last().drop();
+    last().drop();
+    last().drop();
+    expect(last().closed).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(sources).toHaveLength(2);
+    expect(last().closed).toBe(false);
   });
 
   it('stops reconnecting when nobody listens any more', () => {

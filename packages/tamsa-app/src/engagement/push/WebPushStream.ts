@@ -3,6 +3,8 @@ import { textEntries, type PushListener, type PushMessage, type Unsubscribe } fr
 
 /** The part of the browser's `EventSource` the stream uses. */
 export interface EventSourceLike {
+  /** 0 connecting (also while the browser retries by itself), 1 open, 2 closed for good. */
+  readonly readyState: number;
   /** "open", "error", and the event type that carries messages. */
   addEventListener(type: string, listener: (event: { readonly data?: unknown }) => void): void;
   close(): void;
@@ -25,6 +27,9 @@ const INITIAL_DELAY_MS = 1000;
 const MAX_DELAY_MS = 30_000;
 /** The stream's events without an event name. */
 const MESSAGE_EVENT = 'message';
+const CLOSED = 2;
+/** Failed retries of the browser's own, at the server's pace, before our waits take over. */
+const BROWSER_RETRIES = 2;
 
 /** A stream event's text as a message: `{ "notification"?: { title, body }, "data"?: {…} }`. */
 export function parseStreamMessage(text: unknown): PushMessage | null {
@@ -61,15 +66,19 @@ export function parseStreamMessage(text: unknown): PushMessage | null {
 
 /**
  * Foreground messages of the web build: the backend's Server-Sent Events stream, open while
- * anyone listens. Every failure closes the connection and a new one is made after a wait
- * that doubles up to a ceiling; a connection that opens starts the waits afresh. Events
- * that are not a message are dropped with a console line.
+ * anyone listens. A dropped connection is first retried by the browser itself, at the pace
+ * the server asks for and with the id of the last event, so the server can send what was
+ * missed. When the browser gives up, or its retries keep failing (a backend that stays
+ * down), the connection is closed and a new one made after a wait that doubles up to a
+ * ceiling; a connection that opens starts afresh. Events that are not a message are dropped
+ * with a console line.
  */
 export class WebPushStream {
   private readonly listeners = new Set<PushListener>();
   private source: EventSourceLike | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
   private failures = 0;
+  private browserRetries = 0;
 
   constructor(private readonly options: WebPushStreamOptions) {}
 
@@ -100,12 +109,18 @@ export class WebPushStream {
     this.source = source;
     source.addEventListener('open', () => {
       this.failures = 0;
+      this.browserRetries = 0;
     });
     source.addEventListener(MESSAGE_EVENT, (event) => this.deliver(event.data));
     source.addEventListener('error', () => {
       if (this.source !== source) return;
+      if (source.readyState !== CLOSED && this.browserRetries < BROWSER_RETRIES) {
+        this.browserRetries++;
+        return;
+      }
       source.close();
       this.source = null;
+      this.browserRetries = 0;
       this.scheduleReconnect();
     });
   }
@@ -141,5 +156,6 @@ export class WebPushStream {
     this.source?.close();
     this.source = null;
     this.failures = 0;
+    this.browserRetries = 0;
   }
 }
