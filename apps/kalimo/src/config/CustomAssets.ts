@@ -11,7 +11,7 @@ import programsIcon from '../../assets/images/programs.svg';
 import tamsaLogo from '../../assets/images/tamsa_logo.png';
 import tamsaLogoDrawer from '../../assets/images/tamsa_logo_drawer.png';
 
-/** The Kalimo pictures and icons, handed to the framework by the app object. */
+/** The Kalimo pictures and icons, handed to the framework by the app object (devices). */
 export const CustomAssets: BrandAssets = Object.freeze({
   background1,
   background2,

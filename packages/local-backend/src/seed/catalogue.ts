@@ -1,76 +1,18 @@
+import { pickDemoLessons } from './demoLessons';
+import { SEED_ANNOUNCEMENTS, SEED_MENU_ITEMS } from './shellItems';
+import { specialPrograms } from './specialPrograms';
+import type { Catalogue, SeedCategory, SeedLesson, SeedProgram, SeedSection } from './seedTypes';
 import { createPrng } from './prng';
 import type { Prng } from './prng';
 import { videoIdFor } from './videoIds';
 
-export type AccessType = 'Free' | 'Paid' | 'Hidden';
-
-export interface SeedCategory {
-  id: number;
-  name: string;
-  description: string;
-  ordering: number;
-}
-
-export interface SeedProgram {
-  id: number;
-  name: string;
-  description: string | null;
-  categoryIds: number[];
-  categoryLabel: string;
-  accessType: AccessType;
-  ordering: number;
-  videoId: string | null;
-}
-
-export interface SeedSection {
-  id: number;
-  programId: number;
-  name: string;
-  accessType: AccessType;
-  ordering: number;
-}
-
-export interface SeedLesson {
-  id: number;
-  sectionId: number;
-  name: string;
-  accessType: AccessType;
-  ordering: number;
-  typeDescription: string | null;
-  videoId: string | null;
-  instructions: (string | null)[];
-  facebookGroupUrl: string | null;
-  facebookGroupButtonLabel: string | null;
-}
-
-export interface SeedMenuItem {
-  id: number;
-  name: string;
-  url: string;
-  ordering: number;
-}
-
-export interface SeedAnnouncement {
-  id: number;
-  title: string;
-  ctaLabel: string | null;
-  ctaUrl: string | null;
-  startTime: string;
-  endTime: string;
-  ordering: number;
-}
-
-export interface Catalogue {
-  categories: SeedCategory[];
-  programs: SeedProgram[];
-  sections: SeedSection[];
-  lessons: SeedLesson[];
-  menuItems: SeedMenuItem[];
-  announcements: SeedAnnouncement[];
-}
+export type * from './seedTypes';
 
 export const DEFAULT_SEED = 20240131;
-export const PROGRAM_COUNT = 132;
+/** Programs drawn from the generator; the special ones of `specialPrograms` follow them. */
+export const GENERATED_PROGRAM_COUNT = 132;
+/** The hand-made programs of `specialPrograms`. */
+const SPECIAL_PROGRAM_COUNT = 2;
 /** Programs hidden from the list, spread over the pages. */
 export const HIDDEN_PROGRAM_IDS: readonly number[] = [7, 58, 101, 129];
 
@@ -177,13 +119,11 @@ function accessType(index: number, prng: Prng): 'Free' | 'Paid' {
 }
 
 /**
- * The seed catalogue; the same seed always gives the same catalogue. `programCount` makes
- * a longer (or shorter) programs list of the same kind, for benchmarks and paging tests.
+ * The seed catalogue; the same seed always gives the same catalogue. `programCount`, for
+ * benchmarks and paging tests, makes a catalogue of that many programs in all: a longer (or
+ * shorter) generated list of the same kind, the special programs after it.
  */
-export function generateCatalogue(
-  seed: number = DEFAULT_SEED,
-  programCount: number = PROGRAM_COUNT,
-): Catalogue {
+export function generateCatalogue(seed: number = DEFAULT_SEED, programCount?: number): Catalogue {
   const prng = createPrng(seed);
   const categories: SeedCategory[] = CATEGORIES.map(([name, description], i) => ({
     id: i + 1,
@@ -197,8 +137,13 @@ export function generateCatalogue(
   let sectionId = 1;
   let lessonId = 1;
 
-  const orderingCycle = Math.max(1, Math.floor(programCount / 2));
-  for (let i = 0; i < programCount; i += 1) {
+  const generatedCount =
+    programCount === undefined ? GENERATED_PROGRAM_COUNT : programCount - SPECIAL_PROGRAM_COUNT;
+  if (!Number.isInteger(generatedCount) || generatedCount < 1) {
+    throw new Error(`programCount must be a whole number above ${SPECIAL_PROGRAM_COUNT}`);
+  }
+  const orderingCycle = Math.max(1, Math.floor((programCount ?? GENERATED_PROGRAM_COUNT) / 2));
+  for (let i = 0; i < generatedCount; i += 1) {
     const id = i + 1;
     const primary = categories[i % categories.length];
     const categoryIds = [primary.id];
@@ -248,45 +193,32 @@ export function generateCatalogue(
     }
   }
   // Sections were given descending orderings on purpose: the server must sort them.
+  const special = specialPrograms(categories, programs.length + 1, sectionId, lessonId);
+  programs.push(...special.programs);
+  sections.push(...special.sections);
+  lessons.push(...special.lessons);
   return {
     categories,
     programs,
     sections,
     lessons,
-    menuItems: [
-      { id: 1, name: 'ช่วยเหลือ', url: 'https://help.kalimo.example/', ordering: 10 },
-      { id: 2, name: 'นโยบายความเป็นส่วนตัว', url: 'https://kalimo.example/privacy', ordering: 20 },
-      { id: 3, name: 'Terms of Use', url: 'https://kalimo.example/terms', ordering: 30 },
-      { id: 4, name: 'เกี่ยวกับเรา', url: 'https://kalimo.example/about', ordering: 25 },
-    ],
-    announcements: [
-      {
-        id: 1,
-        title: 'คอร์สใหม่! โยคะยามเช้า 21 วัน',
-        ctaLabel: 'ดูเลย',
-        ctaUrl: 'https://kalimo.example/promo/morning-yoga',
-        startTime: '2026-01-01T00:00:00.000Z',
-        endTime: '2027-12-31T16:59:59.000Z',
-        ordering: 10,
-      },
-      {
-        id: 2,
-        title: 'Live class every Friday',
-        ctaLabel: 'Join',
-        ctaUrl: 'https://kalimo.example/live',
-        startTime: '2026-06-01T02:00:00.000Z',
-        endTime: '2027-06-01T02:00:00.000Z',
-        ordering: 20,
-      },
-      {
-        id: 3,
-        title: 'ส่วนลด 20% สำหรับสมาชิกใหม่',
-        ctaLabel: null,
-        ctaUrl: null,
-        startTime: '2026-03-01T00:00:00.000Z',
-        endTime: '2026-12-31T00:00:00.000Z',
-        ordering: 30,
-      },
-    ],
+    menuItems: SEED_MENU_ITEMS,
+    announcements: SEED_ANNOUNCEMENTS,
+    ...pickDemoLessons({ programs, sections, lessons }),
   };
+}
+
+const seedCatalogues = new Map<number | undefined, Catalogue>();
+
+/**
+ * The catalogue of the default seed (of `programCount` programs in all when given), made once
+ * per process for each count (it is never changed).
+ */
+export function seedCatalogue(programCount?: number): Catalogue {
+  let catalogue = seedCatalogues.get(programCount);
+  if (!catalogue) {
+    catalogue = generateCatalogue(DEFAULT_SEED, programCount);
+    seedCatalogues.set(programCount, catalogue);
+  }
+  return catalogue;
 }

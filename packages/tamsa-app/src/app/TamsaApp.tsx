@@ -23,6 +23,8 @@ import { LocaleWatcher } from './LocaleWatcher';
 import { onInit } from './onInit';
 import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
+import { afterHandover } from './afterHandover';
+import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
 
 export interface TamsaAppProps {
   readonly constants: Constants;
@@ -50,9 +52,11 @@ function startApp(props: TamsaAppProps): void {
   setLaunchLink(readWebLaunchPath());
   setAppLinkSchemes(configuredAppSchemes());
   const patterns = routePatterns(props.pages ?? AppPages);
-  registry.put(new NavigationService(patterns), { permanent: true }).setRoutePatterns(patterns);
+  const navigation = registry.put(new NavigationService(patterns), { permanent: true });
+  navigation.setRoutePatterns(patterns);
   registry.put(new InAppBannerController(), { permanent: true });
   onInit();
+  afterHandover(navigation, loadErrorTrackingClient);
 }
 
 /**

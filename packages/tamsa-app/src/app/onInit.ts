@@ -38,8 +38,8 @@ export function onInit(options: InitOptions = {}): void {
   registry.put(getOpenApiInstance(options.openApi), { permanent: true });
   registry.put(new MenuItemsController(), { permanent: true });
   // The start-up screen's session restore is the store's first use. Opening it now (on the
-  // web: IndexedDB and the key, made on a first start) runs beside the font load instead of
-  // after it; a failure is met again, and reported, by the restore itself.
+  // web: IndexedDB and the key, when a session was ever stored) runs beside the font load
+  // instead of after it; a failure is met again, and reported, by the restore itself.
   const store = options.login?.store ?? createPlatformSecureStore();
   store.open?.().catch(() => undefined);
   registry.put(new LoginController({ ...options.login, store }), { permanent: true });
