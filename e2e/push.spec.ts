@@ -5,8 +5,9 @@ import { startLocalBackend, type LocalBackend } from '../packages/local-backend/
 import { expect, expectRoute, test, viewports } from './support/fixtures';
 import { e2eWebRoot } from './support/globalSetup';
 import {
+  backInApp,
   banner,
-  bannerTop,
+  bannerSlideIn,
   firstPageProgramId,
   sendPush,
   sendPushWhenListening,
@@ -24,22 +25,29 @@ test.describe('messages in the foreground', () => {
   }) => {
     const programId = await firstPageProgramId(request, backend);
     await logIn(page, backend.demoUser.login, backend.demoUser.password);
+    // The app holds the first page of programs once it has shown one: a launch link to a
+    // program loads it, and back on home the member waits for news.
+    await page.goto(`/?program_id=${programId}`);
+    await expectRoute(page, `/program-detail/${programId}`);
+    await backInApp(page);
+    await expectRoute(page, '/home');
     await sendPushWhenListening(request, backend.url, {
       notification: { title: 'คอร์สใหม่มาแล้ว', body: 'เปิดดูโปรแกรมใหม่ของเราได้เลย' },
       data: { program_id: String(programId) },
     });
+    // It comes in from above the page and comes to rest at its top.
+    const tops = await bannerSlideIn(page);
+    expect(Math.min(...tops)).toBeLessThan(-10);
     await expect(banner(page)).toBeVisible();
     await expect(page.getByTestId('push-banner-title')).toHaveText('คอร์สใหม่มาแล้ว');
     await expect(page.getByTestId('push-banner-body')).toHaveText('เปิดดูโปรแกรมใหม่ของเราได้เลย');
     await expect(banner(page)).toHaveAttribute('role', 'alert');
-    // It comes in from above the page and settles at its top.
-    await expect.poll(() => bannerTop(page)).toBe(0);
     await expectRoute(page, '/home');
 
     await page.getByTestId('push-banner-button').click();
     await expectRoute(page, `/program-detail/${programId}`);
     await expect(banner(page)).toHaveCount(0, { timeout: 3000 });
-    await page.goBack();
+    await backInApp(page);
     await expectRoute(page, '/home');
   });
 
@@ -82,7 +90,7 @@ test.describe('messages in the foreground', () => {
     expect(Date.now() - shown).toBeGreaterThan(4500);
 
     await sendPush(request, backend.url, { notification: { title: 'Swiped', body: 'Up it goes' } });
-    await expect.poll(() => bannerTop(page)).toBe(0);
+    await bannerSlideIn(page);
     const box = await banner(page).boundingBox();
     if (!box) throw new Error('the banner has no box');
     const x = box.x + box.width / 2;
@@ -108,8 +116,7 @@ test.describe('messages in the foreground', () => {
           body: 'เริ่มวันใหม่ด้วยโยคะ 20 นาที เปิดดูบทเรียนแรกได้เลยวันนี้',
         },
       });
-      await expect.poll(() => bannerTop(page)).toBe(0);
-      await page.waitForTimeout(200);
+      await bannerSlideIn(page);
       await shot('push-banner');
       await page.getByTestId('push-banner-button').click();
       await expect(banner(page)).toHaveCount(0, { timeout: 3000 });
@@ -128,7 +135,7 @@ test.describe('launch links', () => {
     await page.goto(`/?program_id=${programId}&title=New&body=Open`);
     await expectRoute(page, `/program-detail/${programId}`);
     expect(new URL(page.url()).search).toBe('');
-    await page.goBack();
+    await backInApp(page);
     await expectRoute(page, '/home');
     expect(new URL(page.url()).search).toBe('');
   });

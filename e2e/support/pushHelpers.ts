@@ -62,9 +62,34 @@ export async function bannerTop(page: Page): Promise<number> {
   return box ? box.y : Number.NaN;
 }
 
+/**
+ * Follows the banner's top edge from the moment it is on the page until it has come to rest
+ * at the top of the page (it slides for a second); resolves with the edges seen on the way.
+ */
+export async function bannerSlideIn(page: Page): Promise<number[]> {
+  await expect(banner(page)).toHaveCount(1);
+  const tops: number[] = [];
+  const started = Date.now();
+  while (Date.now() - started < 1500) {
+    tops.push(await bannerTop(page));
+    await page.waitForTimeout(40);
+  }
+  await expect.poll(() => bannerTop(page)).toBe(0);
+  return tops;
+}
+
 /** Outside pages the app opens answer with a stand-in, so nothing leaves the machine. */
 export async function standInForOutsidePages(context: BrowserContext): Promise<void> {
   await context.route('https://kalimo.example/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>campaign</p>' }),
   );
+}
+
+/**
+ * Back from a program to the screen below it, with the app's own control: the program
+ * detail's back button, or the home button of the page shown for a name without a page.
+ * (The browser's back would leave this page load when the program was its first entry.)
+ */
+export async function backInApp(page: Page): Promise<void> {
+  await page.getByTestId('program-detail-back').or(page.getByTestId('not-found-home')).click();
 }
