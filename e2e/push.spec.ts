@@ -9,6 +9,7 @@ import {
   banner,
   bannerSlideIn,
   firstPageProgramId,
+  launchAtProgram,
   sendPush,
   sendPushWhenListening,
   standInForOutsidePages,
@@ -23,12 +24,9 @@ test.describe('messages in the foreground', () => {
     backend,
     request,
   }) => {
-    const programId = await firstPageProgramId(request, backend);
-    await logIn(page, backend.demoUser.login, backend.demoUser.password);
     // The app holds the first page of programs once it has shown one: a launch link to a
     // program loads it, and back on home the member waits for news.
-    await page.goto(`/?program_id=${programId}`);
-    await expectRoute(page, `/program-detail/${programId}`);
+    const programId = await launchAtProgram(page, request, backend);
     await backInApp(page);
     await expectRoute(page, '/home');
     await sendPushWhenListening(request, backend.url, {
@@ -130,11 +128,7 @@ test.describe('launch links', () => {
     backend,
     request,
   }) => {
-    const programId = await firstPageProgramId(request, backend);
-    await logIn(page, backend.demoUser.login, backend.demoUser.password);
-    await page.goto(`/?program_id=${programId}&title=New&body=Open`);
-    await expectRoute(page, `/program-detail/${programId}`);
-    expect(new URL(page.url()).search).toBe('');
+    await launchAtProgram(page, request, backend, '&title=New&body=Open');
     await backInApp(page);
     await expectRoute(page, '/home');
     expect(new URL(page.url()).search).toBe('');

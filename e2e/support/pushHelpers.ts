@@ -1,5 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { expect, type Backend } from './fixtures';
+import { expect, expectRoute, type Backend } from './fixtures';
+import { logIn } from './signInHelpers';
 
 /** A message as the backend's test route takes it. */
 export interface TestPush {
@@ -92,4 +93,23 @@ export async function standInForOutsidePages(context: BrowserContext): Promise<v
  */
 export async function backInApp(page: Page): Promise<void> {
   await page.getByTestId('program-detail-back').or(page.getByTestId('not-found-home')).click();
+}
+
+/**
+ * Signs the demo member in, then opens the app again at a launch link naming a program of
+ * the first page (with `extraQuery` beside it); resolves with the program's id once it is
+ * shown and the address holds no query any more.
+ */
+export async function launchAtProgram(
+  page: Page,
+  request: APIRequestContext,
+  backend: Backend,
+  extraQuery = '',
+): Promise<number> {
+  const programId = await firstPageProgramId(request, backend);
+  await logIn(page, backend.demoUser.login, backend.demoUser.password);
+  await page.goto(`/?program_id=${programId}${extraQuery}`);
+  await expectRoute(page, `/program-detail/${programId}`);
+  expect(new URL(page.url()).search).toBe('');
+  return programId;
 }

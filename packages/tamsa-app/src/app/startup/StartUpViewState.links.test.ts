@@ -1,10 +1,8 @@
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
 import { ProgramsController } from '../../catalogue/collections/ProgramsController';
-import { Constants, setAppConstants } from '../../core/Constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';
 import { setSessionEstablished } from '../../core/sessionEstablished';
-import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
 import { InAppBannerController } from '../../engagement/push/banner/InAppBannerController';
 import { FirebaseMessagingService } from '../../engagement/push/FirebaseMessagingService';
 import type { PushMessage } from '../../engagement/push/PushPlatform';
@@ -12,7 +10,7 @@ import { setErrorSink } from '../../engagement/reportError';
 import { LoginController } from '../../session/LoginController';
 import { MemorySecureStore } from '../../session/MemorySecureStore';
 import { FakePushPlatform } from '../../testing/FakePushPlatform';
-import { onInit } from '../onInit';
+import { startUpProcess } from '../../testing/startUpTestProcess';
 import { setLaunchLink } from './launchLink';
 import { StartUpViewState } from './StartUpViewState';
 
@@ -41,25 +39,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A fresh process against the backend, the push platform holding `launch`. */
 function startProcess(launch: PushMessage | null = null): void {
-  registry.reset();
-  setSessionEstablished(false);
-  setLaunchLink(null);
-  setAppConstants(
-    new (class extends Constants {
-      override readonly apiBaseUrl = backend.url;
-    })(),
-  );
-  registry.put(new NavigationService(PATTERNS), { permanent: true });
-  registry.put(new InAppBannerController(), { permanent: true });
   push = new FakePushPlatform(launch);
-  onInit({
-    systemUi: {
-      hideSystemBars: () => Promise.resolve(),
-      allowAppOrientations: () => Promise.resolve(),
-    },
-    analyticsClient: new LocalAnalyticsClient(),
-    openApi: { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
-    login: { store: new MemorySecureStore() },
+  startUpProcess({
+    baseUrl: backend.url,
+    patterns: PATTERNS,
+    store: new MemorySecureStore(),
     push,
   });
 }

@@ -1,24 +1,16 @@
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
 import { FakePushPlatform } from '../../testing/FakePushPlatform';
-import { InAppBannerController } from '../../engagement/push/banner/InAppBannerController';
-import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
+import { startUpProcess } from '../../testing/startUpTestProcess';
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
 import { setErrorSink } from '../../engagement/reportError';
 import { LoginController } from '../../session/LoginController';
 import { MemorySecureStore } from '../../session/MemorySecureStore';
 import type { SecureStore } from '../../session/SecureStore';
-import { onInit } from '../onInit';
-import { Constants, setAppConstants } from '../../core/Constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';
 import { isSessionEstablished, setSessionEstablished } from '../../core/sessionEstablished';
 import { setLaunchLink } from './launchLink';
 import { StartUpViewState } from './StartUpViewState';
-
-const quietSystemUi = {
-  hideSystemBars: () => Promise.resolve(),
-  allowAppOrientations: () => Promise.resolve(),
-};
 
 /** A store whose reads fail, as a broken keychain would. */
 class FailingReadStore extends MemorySecureStore {
@@ -38,24 +30,11 @@ function startProcess(
   baseUrl = backend.url,
   push: PushPlatform = new FakePushPlatform(),
 ): void {
-  registry.reset();
-  setSessionEstablished(false);
-  setLaunchLink(null);
-  setAppConstants(
-    new (class extends Constants {
-      override readonly apiBaseUrl = baseUrl;
-    })(),
-  );
-  registry.put(new NavigationService(['/home', '/get-started', '/program-detail/:programId']), {
-    permanent: true,
-  });
-  registry.put(new InAppBannerController(), { permanent: true });
-  onInit({
-    systemUi: quietSystemUi,
-    analyticsClient: new LocalAnalyticsClient(),
+  startUpProcess({
+    baseUrl,
+    patterns: ['/home', '/get-started', '/program-detail/:programId'],
+    store,
     push,
-    openApi: { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
-    login: { store },
   });
 }
 
