@@ -1,5 +1,5 @@
 import type {
-  AndroidChannelSpec,
+  AndroidChannelSettings,
   NotificationPermissions,
   PushListener,
   PushMessage,
@@ -12,7 +12,7 @@ import type {
  * app asked of it, and lets a test deliver foreground messages and notification taps.
  */
 export class FakePushPlatform implements PushPlatform {
-  readonly channels: AndroidChannelSpec[] = [];
+  readonly channels: AndroidChannelSettings[] = [];
   readonly permissionRequests: NotificationPermissions[] = [];
   backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   tokenRequests = 0;
@@ -32,7 +32,7 @@ export class FakePushPlatform implements PushPlatform {
     return Promise.resolve(this.launchMessage);
   }
 
-  createAndroidChannel(channel: AndroidChannelSpec): Promise<void> {
+  createAndroidChannel(channel: AndroidChannelSettings): Promise<void> {
     if (this.failChannel) return Promise.reject(this.failChannel);
     this.channels.push(channel);
     return Promise.resolve();

@@ -1,7 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { reportError } from '../reportError';
 import { createPushPlatform } from './platformPush';
-import type { AndroidChannelSpec, PushMessage, PushPlatform } from './PushPlatform';
+import type { AndroidChannelSettings, PushMessage, PushPlatform } from './PushPlatform';
 
 /** How the last message reached the app. */
 export type PushEventType = 'onMessage' | 'onResume' | 'onLaunch';
@@ -12,7 +12,7 @@ export const LastMessageKeys = { message: 'message', eventType: 'event_type' } a
 export type LastMessage = ReadonlyMap<string, PushMessage | PushEventType>;
 
 /** The channel the platform shows notifications in while the app is not in the foreground. */
-export const HIGH_IMPORTANCE_CHANNEL: AndroidChannelSpec = {
+export const HIGH_IMPORTANCE_CHANNEL: AndroidChannelSettings = {
   id: 'high_importance_channel',
   name: 'High Importance Notifications',
   description: 'This channel is used for important notifications.',

@@ -12,7 +12,7 @@ import {
 } from '@react-native-firebase/messaging';
 import {
   textEntries,
-  type AndroidChannelSpec,
+  type AndroidChannelSettings,
   type NotificationPermissions,
   type PushListener,
   type PushMessage,
@@ -54,7 +54,7 @@ export class FirebasePushPlatform implements PushPlatform {
     return message ? toPushMessage(message) : null;
   }
 
-  async createAndroidChannel(channel: AndroidChannelSpec): Promise<void> {
+  async createAndroidChannel(channel: AndroidChannelSettings): Promise<void> {
     if (Platform.OS !== 'android') return;
     await notifee.createChannel({
       id: channel.id,

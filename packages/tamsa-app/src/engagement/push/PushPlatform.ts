@@ -6,7 +6,7 @@ export interface PushMessage {
 }
 
 /** The Android notification channel the platform shows background notifications in. */
-export interface AndroidChannelSpec {
+export interface AndroidChannelSettings {
   readonly id: string;
   readonly name: string;
   readonly description: string;
@@ -39,7 +39,7 @@ export interface PushPlatform {
   /** The message whose notification launched the app from a terminated state, if any. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Creates the channel where the platform has such channels (Android); else nothing. */
-  createAndroidChannel(channel: AndroidChannelSpec): Promise<void>;
+  createAndroidChannel(channel: AndroidChannelSettings): Promise<void>;
   /** Runs `handler` for messages that arrive while the app is in the background or closed. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Messages that arrive while the app is in the foreground. */

@@ -1,6 +1,6 @@
 import { appConstants } from '../../core/Constants';
 import type {
-  AndroidChannelSpec,
+  AndroidChannelSettings,
   NotificationPermissions,
   PushListener,
   PushMessage,
@@ -70,7 +70,7 @@ export class WebPushPlatform implements PushPlatform {
     return Promise.resolve(this.launchMessage);
   }
 
-  createAndroidChannel(_channel: AndroidChannelSpec): Promise<void> {
+  createAndroidChannel(_channel: AndroidChannelSettings): Promise<void> {
     return Promise.resolve();
   }
 
