@@ -2,6 +2,7 @@ import type { LabelTables } from '@tamsa/app';
 import { catalogueLabels } from './labels/catalogueLabels';
 import type { LabelEntry } from './labels/LabelEntry';
 import { learningLabels } from './labels/learningLabels';
+import { pushLabels } from './labels/pushLabels';
 import { sessionLabels } from './labels/sessionLabels';
 import { shellLabels } from './labels/shellLabels';
 import { videoLabels } from './labels/videoLabels';
@@ -13,6 +14,7 @@ const ENTRIES: readonly LabelEntry[] = [
   ...catalogueLabels,
   ...videoLabels,
   ...learningLabels,
+  ...pushLabels,
 ];
 
 function tableOf(column: 1 | 2): Record<string, string> {

@@ -16,6 +16,8 @@ import { readWebLaunchPath, setLaunchLink } from './startup/launchLink';
 import { initTranslations, type TranslationProvider } from '../core/translate';
 import { initLabels, type LabelTables } from '../core/labels';
 import { AppRoot } from './AppRoot';
+import { InAppBanner } from '../engagement/push/banner/InAppBanner';
+import { InAppBannerController } from '../engagement/push/banner/InAppBannerController';
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
 import { followLocaleInPage } from './pageLanguage';
@@ -54,6 +56,7 @@ function startApp(props: TamsaAppProps): void {
   const patterns = routePatterns(props.pages ?? AppPages);
   const navigation = registry.put(new NavigationService(patterns), { permanent: true });
   navigation.setRoutePatterns(patterns);
+  registry.put(new InAppBannerController(), { permanent: true });
   onInit();
   afterHandover(navigation, loadErrorTrackingClient);
 }
@@ -91,6 +94,8 @@ export function TamsaApp(props: TamsaAppProps) {
             ) : (
               <View style={styles.root} />
             )}
+            {/* Over every screen: the banner of messages that arrive in the foreground. */}
+            <InAppBanner controller={registry.find(InAppBannerController)} />
           </BackHandlerContext.Provider>
         </ThemeProvider>
       </SafeAreaProvider>

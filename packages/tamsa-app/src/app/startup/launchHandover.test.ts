@@ -1,19 +1,18 @@
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { Routes } from '../../core/navigation/routes';
-import { handOverSignedIn } from './launchHandover';
-import { setLaunchLink } from './launchLink';
+import { openLaunchLink } from './launchHandover';
 
 function stackAfterStartAt(address: string): { name: string; args?: unknown }[] {
   // Every route name of the app has a page.
   const navigation = new NavigationService(Object.values(Routes).filter((name) => name !== '/'));
-  setLaunchLink(address);
-  handOverSignedIn(navigation);
+  navigation.replaceAll(Routes.home);
+  openLaunchLink(navigation, address);
   return navigation.stack.map((route) =>
     route.args === undefined ? { name: route.name } : { name: route.name, args: route.args },
   );
 }
 
-describe('the signed-in hand-over', () => {
+describe('a page address opened at a signed-in start', () => {
   it('opens a lesson address as its program, which opens the lesson on top', () => {
     expect(stackAfterStartAt('/program-detail/7/lesson-detail/31')).toEqual([
       { name: '/home' },

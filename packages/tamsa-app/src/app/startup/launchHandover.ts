@@ -8,7 +8,7 @@ import { takeLaunchLink } from './launchLink';
  * opens the lesson on top: the lesson page reads its lesson from the program page below it,
  * and back from the lesson leads to the program, as it does after tapping through.
  */
-function openLaunchLink(navigation: NavigationService, link: string): void {
+export function openLaunchLink(navigation: NavigationService, link: string): void {
   const lesson = matchRouteName([Routes.lessonDetail], link);
   const programId = lesson?.params.programId;
   const lessonId = lesson?.params.lessonId;
@@ -17,16 +17,6 @@ function openLaunchLink(navigation: NavigationService, link: string): void {
     return;
   }
   navigation.open(link);
-}
-
-/**
- * Where a signed-in start goes: the whole stack becomes "/home"; a page address the app was
- * opened at is then opened on top of it, as a notified program would be.
- */
-export function handOverSignedIn(navigation: NavigationService): void {
-  navigation.replaceAll(Routes.home);
-  const link = takeLaunchLink(true);
-  if (link) openLaunchLink(navigation, link);
 }
 
 /**
