@@ -10,6 +10,7 @@ import {
   swipeUntilInWindow,
   wheelUntilInWindow,
 } from './support/scrollHelpers';
+import { drawerOf, openDrawer } from './support/shellHelpers';
 import { expectDialog, fillRegistration, logIn, openLogin, th } from './support/signInHelpers';
 
 async function openRegistration(page: Page): Promise<void> {
@@ -114,7 +115,8 @@ test.describe('forms in a short window', () => {
     }) => {
       await logIn(page, backend.demoUser.login, backend.demoUser.password);
       await page.setViewportSize(size);
-      await page.getByTestId('home-profile').click();
+      await openDrawer(page);
+      await drawerOf(page).getByTestId('drawer-edit-profile').click();
       await expectRoute(page, '/edit-profile');
       const change = page.getByTestId('profile-change');
       expect(await isInWindow(page, change)).toBe(false);
@@ -197,7 +199,8 @@ test.describe('keyboard and autofill', () => {
     backend,
   }) => {
     await logIn(page, backend.demoUser.login, backend.demoUser.password);
-    await page.getByTestId('home-profile').click();
+    await openDrawer(page);
+    await drawerOf(page).getByTestId('drawer-edit-profile').click();
     await expectRoute(page, '/edit-profile');
     await page.getByTestId('profile-phone').fill('0811111111');
     await page.getByTestId('profile-phone').press('Enter');
@@ -249,7 +252,8 @@ test.describe('keyboard and autofill', () => {
     await page.getByTestId('login-password').fill(backend.demoUser.password);
     await page.getByTestId('login-button').click();
     await expectRoute(page, '/home');
-    await page.getByTestId('home-profile').click();
+    await openDrawer(page);
+    await drawerOf(page).getByTestId('drawer-edit-profile').click();
     expect(
       await hints([
         'profile-first-name',

@@ -1,3 +1,4 @@
+import { drawerOf, openDrawer } from './support/shellHelpers';
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './support/fixtures';
 import { logIn } from './support/signInHelpers';
@@ -54,8 +55,9 @@ test.describe('locale', () => {
 
     // Still English after the hand-over to the home area, and on the next screen.
     await expectRoute(page, '/home');
-    await expect(page.getByText('WELCOME')).toBeVisible();
-    await page.getByTestId('home-profile').click();
+    await expect(page.getByTestId('home-view')).toBeVisible();
+    await openDrawer(page);
+    await drawerOf(page).getByTestId('drawer-edit-profile').click();
     await expect(page.getByTestId('profile-save')).toHaveText('SAVE');
   });
 });

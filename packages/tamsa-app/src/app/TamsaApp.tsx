@@ -6,7 +6,7 @@ import { argbToCss, startLoadingFonts, ThemeProvider, useThemeFonts } from '../u
 import type { BrandAssets, ThemeData } from '../ui/theme';
 import { setAppConstants, type Constants } from '../core/Constants';
 import { AppNavigator } from './navigator/AppNavigator';
-import { AppPages, routePatterns } from './AppPages';
+import { AppPages, preloadPages, routePatterns } from './AppPages';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NotFoundView } from './NotFoundView';
 import type { PageEntry } from '../core/navigation/PageEntry';
@@ -58,7 +58,10 @@ function startApp(props: TamsaAppProps): void {
   navigation.setRoutePatterns(patterns);
   registry.put(new InAppBannerController(), { permanent: true });
   onInit();
-  afterHandover(navigation, loadErrorTrackingClient);
+  afterHandover(navigation, () => {
+    loadErrorTrackingClient();
+    preloadPages(props.pages ?? AppPages);
+  });
 }
 
 /**
