@@ -7,41 +7,33 @@ import { lazyPage } from './lazyPage';
 // Every page but the two a first start shows is fetched when first opened (on the web each
 // is a chunk of its own), so the first screen waits for none of them; after the start-up
 // hand-over they are fetched ahead in idle time (`preloadPages`).
-const HomeView = lazyPage(() =>
-  import('../catalogue/screens/HomeView').then((module) => module.HomeView),
-);
-const ProgramsView = lazyPage(() =>
-  import('../catalogue/screens/ProgramsView').then((module) => module.ProgramsView),
-);
+const HomeView = lazyPage(() => import('./featurePages').then((module) => module.HomeView));
+const ProgramsView = lazyPage(() => import('./featurePages').then((module) => module.ProgramsView));
 const FavouritesView = lazyPage(() =>
-  import('../catalogue/screens/FavouritesView').then((module) => module.FavouritesView),
+  import('./featurePages').then((module) => module.FavouritesView),
 );
-const HistoryView = lazyPage(() =>
-  import('../catalogue/screens/HistoryView').then((module) => module.HistoryView),
-);
+const HistoryView = lazyPage(() => import('./featurePages').then((module) => module.HistoryView));
 const CategoriesView = lazyPage(() =>
-  import('../catalogue/screens/CategoriesView').then((module) => module.CategoriesView),
+  import('./featurePages').then((module) => module.CategoriesView),
 );
 const RegistrationView = lazyPage(() =>
-  import('../session/screens/RegistrationView').then((module) => module.RegistrationView),
+  import('./featurePages').then((module) => module.RegistrationView),
 );
-const LoginView = lazyPage(() =>
-  import('../session/screens/LoginView').then((module) => module.LoginView),
-);
+const LoginView = lazyPage(() => import('./featurePages').then((module) => module.LoginView));
 const EditProfileView = lazyPage(() =>
-  import('../session/screens/EditProfileView').then((module) => module.EditProfileView),
+  import('./featurePages').then((module) => module.EditProfileView),
 );
 const ProgramDetailView = lazyPage(() =>
-  import('../learning/programDetail/ProgramDetailView').then((module) => module.ProgramDetailView),
+  import('./featurePages').then((module) => module.ProgramDetailView),
 );
 const LessonDetailPage = lazyPage(() =>
-  import('../learning/lessonDetail/LessonDetailPage').then((module) => module.LessonDetailPage),
+  import('./featurePages').then((module) => module.LessonDetailPage),
 );
 const ResetPasswordView = lazyPage(() =>
-  import('../session/screens/ResetPasswordView').then((module) => module.ResetPasswordView),
+  import('./featurePages').then((module) => module.ResetPasswordView),
 );
 const FullScreenPlayer = lazyPage(() =>
-  import('../learning/video/FullScreenPlayer').then((module) => module.FullScreenPlayer),
+  import('./featurePages').then((module) => module.FullScreenPlayer),
 );
 
 /**
