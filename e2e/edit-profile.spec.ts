@@ -1,4 +1,6 @@
-import { expect, expectRoute, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { expect, expectRoute, test, type Backend } from './support/fixtures';
 import { consoleLines, expectDialog, logIn, shotAtAllSizes, th } from './support/signInHelpers';
 
 test.describe('profile', () => {
@@ -19,6 +21,7 @@ test.describe('profile', () => {
     // The starred keys have no entry: they show as written.
     await expect(page.getByPlaceholder('First Name*')).toBeVisible();
     await shotAtAllSizes(page, shot, 'edit-profile');
+    await expectNoSeriousA11yViolations(page, { screen: 'edit profile' });
 
     await page.getByTestId('profile-first-name').fill('Somsri');
     await page.getByTestId('profile-last-name').fill('Jaidee');
@@ -26,6 +29,7 @@ test.describe('profile', () => {
     await page.getByTestId('profile-save').click();
     await expectDialog(page, th('Info'), th('Profile saved'));
     await shotAtAllSizes(page, shot, 'edit-profile-saved-dialog');
+    await expectNoSeriousA11yViolations(page, { screen: 'edit profile dialog' });
     await page.getByTestId('blurry-dialog-button').click();
 
     // Open the page afresh: the fields come from the server's record.
@@ -87,5 +91,50 @@ test.describe('profile', () => {
     await page.getByTestId('blurry-dialog-button').click();
     await expect(page.getByTestId('profile-first-name')).toHaveValue('Kept');
     await expect(page.getByTestId('profile-save')).toBeEnabled();
+  });
+
+  test.describe('a saved change of e-mail', () => {
+    const changeEmail = async (page: Page, backend: Backend): Promise<string> => {
+      const email = `e2e-moved-${Date.now()}@example.com`;
+      await logIn(page, backend.demoUser.login, backend.demoUser.password);
+      await page.goto('/edit-profile');
+      await expect(page.getByTestId('profile-email')).toHaveValue(backend.demoUser.login);
+      await page.getByTestId('profile-email').fill(email);
+      const saved = page.waitForRequest(
+        (r) => r.method() === 'POST' && new URL(r.url()).pathname === '/api/account',
+      );
+      await page.getByTestId('profile-save').click();
+      // Sent as both the login and the e-mail.
+      expect((await saved).postDataJSON()).toMatchObject({ login: email, email });
+      await expectDialog(page, th('Info'), th('Profile saved'));
+      await page.getByTestId('blurry-dialog-button').click();
+      await expect(page.getByTestId('profile-email')).toHaveValue(email);
+      return email;
+    };
+
+    test('is stored as the user name: the next start signs in with it', async ({
+      page,
+      backend,
+    }) => {
+      const email = await changeEmail(page, backend);
+      const relogin = page.waitForRequest((r) => r.url().endsWith('/api/authenticate'));
+      await page.goto('/edit-profile');
+      expect((await relogin).postDataJSON()).toMatchObject({ username: email });
+      await expectRoute(page, '/edit-profile');
+      await expect(page.getByTestId('profile-email')).toHaveValue(email);
+    });
+
+    test('leaves the silent re-login of this run on the old name until the next start', async ({
+      page,
+      backend,
+    }) => {
+      await changeEmail(page, backend);
+      await backend.expireTokens();
+      const relogin = page.waitForRequest((r) => r.url().endsWith('/api/authenticate'));
+      await page.getByTestId('profile-save').click();
+      expect((await relogin).postDataJSON()).toMatchObject({ username: backend.demoUser.login });
+      // The server knows that name no more: the re-login fails and ends the session.
+      await expectRoute(page, '/get-started');
+    });
   });
 });

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './support/fixtures';
+import { logIn } from './support/signInHelpers';
+import { openDrawer } from './support/shellHelpers';
 
 /** What the operating system does when the user picks another language: the browser announces it. */
 async function switchDeviceLanguage(page: Page, languages: string[]): Promise<void> {
@@ -24,6 +26,7 @@ test.describe('locale', () => {
 
     await switchDeviceLanguage(page, ['en-GB', 'en']);
     await expect(button).toContainText('GET STARTED');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     await shot('get-started-english');
 
     await switchDeviceLanguage(page, ['de-DE']);
@@ -33,5 +36,28 @@ test.describe('locale', () => {
     await expect(button).toContainText('GET STARTED');
     await page.reload();
     await expect(page.getByTestId('get-started-button')).toContainText('สมัครฟรีตอนนี้');
+  });
+
+  test('a switch made during the start-up is followed, without waiting for the first screen', async ({
+    page,
+    backend,
+  }) => {
+    await logIn(page, backend.demoUser.login, backend.demoUser.password);
+    // The silent sign-in of the next start takes a while; the member switches meanwhile.
+    await backend.fault({ method: 'POST', path: '/api/authenticate', times: 1, delayMs: 2_000 });
+    await page.reload();
+    const loading = page.getByTestId('startup-loading');
+    await expect(loading).toHaveText('กำลังโหลด...');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('th');
+    await switchDeviceLanguage(page, ['en-GB', 'en']);
+    await expect(loading).toHaveText('Loading...');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+
+    // Still English after the hand-over to the home area, and on the next screen.
+    await expectRoute(page, '/home');
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-edit-profile')).toHaveText('EDIT PROFILE');
+    await page.getByTestId('drawer-edit-profile').click();
+    await expect(page.getByTestId('profile-save')).toHaveText('SAVE');
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { openDrawer } from './support/catalogueHelpers';
+import { expectNoSeriousA11yViolations } from './support/axe';
+import { openDrawer } from './support/shellHelpers';
 import { expect, expectRoute, test, viewports, type Backend } from './support/fixtures';
 
 /** Signs the demo member in through the screens; resolves with the token the backend issued. */
@@ -66,47 +67,6 @@ async function readableStorage(page: Page): Promise<string> {
   });
 }
 
-test.describe('navigation on the web', () => {
-  test('the browser back button returns to the page below', async ({ page, backend }) => {
-    await signIn(page, backend);
-    await openDrawer(page);
-    await page.getByTestId('drawer-edit-profile').click();
-    await expectRoute(page, '/edit-profile');
-    await page.goBack();
-    await expectRoute(page, '/home');
-    await expect(page.getByTestId('home-view')).toBeVisible();
-  });
-
-  test('browser back after login and after logout does not return to the replaced pages', async ({
-    page,
-    backend,
-  }) => {
-    await signIn(page, backend);
-    await page.goBack();
-    await expectRoute(page, '/home');
-    await expect(page.getByTestId('home-view')).toBeVisible();
-
-    await openDrawer(page);
-    await page.getByTestId('drawer-logout').click();
-    await expectRoute(page, '/get-started');
-    // get-started is now the only page: back leaves the app, as at the root of a device app.
-    await page.goBack();
-    expect(new URL(page.url()).pathname).not.toBe('/home');
-    await expect(page.getByTestId('home-view')).toHaveCount(0);
-  });
-
-  test('arguments stay out of the address bar', async ({ page }) => {
-    await page.goto('/');
-    await page.getByTestId('get-started-button').click();
-    await page.getByTestId('open-login-button').click();
-    await page.getByTestId('login-email').fill('someone@example.com');
-    await page.getByTestId('forgot-password').click();
-    await expectRoute(page, '/reset-password');
-    expect(page.url()).not.toContain('someone');
-    await expect(page.getByTestId('reset-email')).toHaveValue('someone@example.com');
-  });
-});
-
 test.describe('stored session', () => {
   test('a restart signs in again silently and lands on home', async ({ page, backend, shot }) => {
     await signIn(page, backend);
@@ -141,6 +101,7 @@ test.describe('stored session', () => {
       await page.goto('/');
       await expect(page.getByTestId('startup-loading')).toHaveText('กำลังโหลด...');
       await shot('startup');
+      if (size === viewports[0]) await expectNoSeriousA11yViolations(page, { screen: 'start-up' });
       await expectRoute(page, '/home');
     }
   });
@@ -156,6 +117,7 @@ test.describe('stored session', () => {
     await expect(page.getByTestId('not-found-name')).toHaveText('/no-such-page');
     await expectRoute(page, '/no-such-page');
     await shot('not-found');
+    await expectNoSeriousA11yViolations(page, { screen: 'not-found' });
     await page.getByTestId('not-found-home').click();
     await expectRoute(page, '/home');
   });
@@ -191,6 +153,9 @@ test.describe('stored session', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-logout').click();
     await expectRoute(page, '/get-started');
+    // get-started replaced home, in the browser's history too: back leaves the app.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
     await page.goto('/');
     await expectRoute(page, '/get-started');
   });

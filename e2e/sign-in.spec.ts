@@ -1,4 +1,6 @@
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, expectRoute, test } from './support/fixtures';
+import { holdRequests } from './support/holdRequests';
 import {
   consoleLines,
   expectDialog,
@@ -24,6 +26,7 @@ test.describe('getting started', () => {
     await expect(page.getByText(th('FREE '))).toBeVisible();
     await expect(page.getByTestId('launch-logo')).toBeVisible();
     await shotAtAllSizes(page, shot, 'get-started');
+    await expectNoSeriousA11yViolations(page, { screen: 'get-started' });
     expect(lines).toContain('[analytics] setCurrentScreen => screenName: Get Started');
 
     await page.getByTestId('get-started-button').click();
@@ -31,6 +34,7 @@ test.describe('getting started', () => {
     await expect(page.getByText(th('Create free account'))).toBeVisible();
     await expect(page.getByText(th('Already have an account?'))).toBeVisible();
     await shotAtAllSizes(page, shot, 'login-registration');
+    await expectNoSeriousA11yViolations(page, { screen: 'login-registration' });
     expect(lines).toContain('[analytics] setCurrentScreen => screenName: Login / Registration');
 
     // The get-started page was replaced, not stacked: the app's back arrow has nothing to pop.
@@ -56,6 +60,7 @@ test.describe('registration', () => {
     await expectRoute(page, '/registration');
     await expect(page.getByTestId('registration-first-name')).toBeFocused();
     await shotAtAllSizes(page, shot, 'registration');
+    await expectNoSeriousA11yViolations(page, { screen: 'registration' });
 
     // Typing checks nothing; the button checks every field at once.
     await page.getByTestId('registration-email').fill('not-an-address');
@@ -71,6 +76,7 @@ test.describe('registration', () => {
       await expect(page.getByText(th(key))).toBeVisible();
     }
     await shotAtAllSizes(page, shot, 'registration-errors');
+    await expectNoSeriousA11yViolations(page, { screen: 'registration with errors' });
 
     await fillRegistration(page, {
       firstName: 'Malee',
@@ -83,6 +89,7 @@ test.describe('registration', () => {
     await page.getByTestId('registration-button').click();
     await expectDialog(page, th('Validation'), th("Passwords don't match"));
     await shotAtAllSizes(page, shot, 'registration-mismatch-dialog');
+    await expectNoSeriousA11yViolations(page, { screen: 'registration dialog' });
     await page.getByTestId('blurry-dialog-button').click();
     await expect(page.getByTestId('blurry-dialog')).toHaveCount(0);
     // Nothing typed is lost.
@@ -152,6 +159,42 @@ test.describe('registration', () => {
     });
   }
 
+  test('a registration that succeeds but whose login then fails says so and keeps the stored session', async ({
+    page,
+    backend,
+  }) => {
+    const email = uniqueEmail('reg-then-refused');
+    await page.goto('/');
+    await page.getByTestId('get-started-button').click();
+    await page.getByTestId('create-account-button').click();
+    await fillRegistration(page, {
+      firstName: 'Somchai',
+      lastName: 'Dee',
+      email,
+      password: 'Secret123',
+      confirmation: 'Secret123',
+    });
+    // The registration answers; the login that follows it does not.
+    await backend.fault({ method: 'POST', path: '/api/authenticate', times: 1, status: 500 });
+    const login = page.waitForResponse((r) => r.url().endsWith('/api/authenticate'));
+    await page.getByTestId('registration-button').click();
+    expect((await login).status()).toBe(500);
+    await expectDialog(page, th('Error'), th('Invalid credentials'));
+    await page.getByTestId('blurry-dialog-button').click();
+    await expectRoute(page, '/registration');
+    await expect(page.getByTestId('registration-button')).toBeEnabled();
+    await expect(page.getByTestId('registration-button')).toHaveText(th('GET STARTED'));
+
+    // The account exists, and the registration itself had stored a session: a restart
+    // signs in with it.
+    const answer = await page.request.post(`${backend.url}/api/authenticate`, {
+      data: { username: email, password: 'Secret123', rememberMe: true },
+    });
+    expect(answer.status()).toBe(200);
+    await page.goto('/');
+    await expectRoute(page, '/home');
+  });
+
   test('a registration that times out lets the member in at once, and the delayed login completes the session', async ({
     page,
     backend,
@@ -179,6 +222,7 @@ test.describe('registration', () => {
     await expect(page.getByTestId('registration-button')).toBeDisabled();
     await expect(page.getByText(th('auth_msg_5_seconds'))).toBeVisible({ timeout: 8_000 });
     await shotAtAllSizes(page, shot, 'registration-overlay-5s');
+    await expectNoSeriousA11yViolations(page, { screen: 'registration overlay' });
     await expect(page.getByText(th('auth_msg_10_seconds'))).toBeVisible({ timeout: 8_000 });
     await shotAtAllSizes(page, shot, 'registration-overlay-10s');
 
@@ -211,11 +255,13 @@ test.describe('login', () => {
     await openLogin(page);
     await expect(page.getByTestId('login-email')).toBeFocused();
     await shotAtAllSizes(page, shot, 'login');
+    await expectNoSeriousA11yViolations(page, { screen: 'login' });
 
     await page.getByTestId('login-button').click();
     await expect(page.getByText(th('Please enter a valid email'))).toBeVisible();
     await expect(page.getByText(th('Please enter a valid password'))).toBeVisible();
     await shotAtAllSizes(page, shot, 'login-errors');
+    await expectNoSeriousA11yViolations(page, { screen: 'login with errors' });
 
     // A password of blanks passes the field, but nothing is sent and nothing shown.
     let sent = 0;
@@ -242,6 +288,7 @@ test.describe('login', () => {
     await expectDialog(page, th('Error'), th('Invalid credentials'));
     await expect(page.getByTestId('blurry-dialog-button')).toHaveText(th('Close'));
     await shotAtAllSizes(page, shot, 'login-refused-dialog');
+    await expectNoSeriousA11yViolations(page, { screen: 'login dialog' });
     await page.getByTestId('blurry-dialog-button').click();
     await expect(page.getByTestId('blurry-dialog')).toHaveCount(0);
     expect(sent).toBe(1);
@@ -250,6 +297,41 @@ test.describe('login', () => {
     await page.getByTestId('login-button').click();
     await expectRoute(page, '/home');
     expect(lines).toContain('[analytics] setCurrentScreen => screenName: Login');
+  });
+
+  test('a slow login shows its overlay message from the fifth second on, not before', async ({
+    page,
+    backend,
+    shot,
+  }) => {
+    // The answer to the login waits until the test lets it through, and the page's seconds
+    // pass only when the test says so.
+    const answer = await holdRequests(page, '**/api/authenticate');
+    await openLogin(page);
+    await page.getByTestId('login-email').fill(backend.demoUser.login);
+    await page.getByTestId('login-password').fill(backend.demoUser.password);
+    await page.clock.install();
+    await page.getByTestId('login-button').click();
+    await expect(page.getByTestId('delayed-loading')).toBeAttached();
+    await expect(page.getByTestId('login-button')).toHaveText(th('Loading...'));
+
+    await page.clock.runFor(4_000);
+    await expect(page.getByTestId('delayed-loading-message')).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    // Past the 200 ms cross-fade.
+    await page.clock.runFor(300);
+    await expect(page.getByTestId('delayed-loading-message')).toHaveText(th('auth_msg_10_seconds'));
+    await expect(page.getByText(th('auth_msg_5_seconds'))).toHaveCount(0);
+    await shot('login-overlay-5s');
+    await expectNoSeriousA11yViolations(page, { screen: 'login overlay' });
+    // Past the tenth second the same message: the login has only the one. (The page's clock
+    // also runs the request's 15-second time-out, so it stays below that.)
+    await page.clock.runFor(5_000);
+    await expect(page.getByTestId('delayed-loading-message')).toHaveText(th('auth_msg_10_seconds'));
+
+    answer();
+    await page.clock.resume();
+    await expectRoute(page, '/home');
   });
 
   test('an address followed by a blank passes the field and is sent with the blank', async ({
@@ -295,11 +377,13 @@ test.describe('password reset', () => {
     await expect(page.getByTestId('reset-email')).toHaveValue(backend.demoUser.login);
     await expect(page.getByTestId('reset-email')).toBeFocused();
     await shotAtAllSizes(page, shot, 'reset-password');
+    await expectNoSeriousA11yViolations(page, { screen: 'reset password' });
 
     await page.getByTestId('reset-button').click();
     await expectDialog(page, th('Reset password'), th('Password reset message'));
     await expect(page.getByTestId('blurry-dialog-button')).toHaveText(th('Login'));
     await shotAtAllSizes(page, shot, 'reset-password-dialog');
+    await expectNoSeriousA11yViolations(page, { screen: 'reset password dialog' });
     await page.getByTestId('blurry-dialog-button').click();
     await expectRoute(page, '/login');
     await expect(page.getByTestId('blurry-dialog')).toHaveCount(0);

@@ -1,35 +1,46 @@
 /** What `npm start` and `npm run web` share: the local backend as a developer runs it. */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { startLocalBackend } from '../packages/local-backend/src/index';
+import {
+  PortInUseError,
+  startLocalBackend,
+  suggestPort,
+} from '../packages/local-backend/src/index';
 import type { LocalBackend } from '../packages/local-backend/src/index';
 import { repoRoot } from '../e2e/support/buildWebApp';
 
 /**
  * Starts the backend on PORT (default 8080) with the seed catalogue and the test routes on,
- * keeping its data in .local-data/ between runs; `webRoot`, when given, is served at "/".
+ * keeping its data in .local-data/ between runs (LOCAL_BACKEND_DATA names another file);
+ * `webRoot`, when given, is served at "/". A taken port ends the process with one line that
+ * says how to start `command` on another.
  */
-export async function startDevBackend(webRoot?: string): Promise<LocalBackend> {
-  const dataDir = path.join(repoRoot, '.local-data');
-  mkdirSync(dataDir, { recursive: true });
-  return startLocalBackend({
-    host: '127.0.0.1',
-    port: Number(process.env.PORT ?? 8080),
-    dataFile: path.join(dataDir, 'backend.sqlite'),
-    seed: true,
-    ...(webRoot === undefined ? {} : { webRoot }),
-    testFaults: true,
-  });
+export async function startDevBackend(command: string, webRoot?: string): Promise<LocalBackend> {
+  const dataFile =
+    process.env.LOCAL_BACKEND_DATA ?? path.join(repoRoot, '.local-data', 'backend.sqlite');
+  if (dataFile !== ':memory:') mkdirSync(path.dirname(path.resolve(dataFile)), { recursive: true });
+  const portText = process.env.PORT ?? '8080';
+  if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
+    console.error(`PORT must be a port number from 0 to 65535, not "${portText}"`);
+    process.exit(1);
+  }
+  try {
+    return await startLocalBackend({
+      host: '127.0.0.1',
+      port: Number(portText),
+      dataFile,
+      seed: true,
+      ...(webRoot === undefined ? {} : { webRoot }),
+      testFaults: true,
+    });
+  } catch (error) {
+    if (!(error instanceof PortInUseError)) throw error;
+    const free = await suggestPort(error.host, error.port);
+    console.error(error.advice(free, (port) => `PORT=${port} ${command}`));
+    process.exit(1);
+  }
 }
 
 export function printDemoMember(backend: LocalBackend): void {
   console.log(`Demo member: ${backend.demoUser.login} / ${backend.demoUser.password}`);
-}
-
-/** Runs a script's main; a failure is printed and ends the process with code 1. */
-export function run(main: () => Promise<void>): void {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
 }

@@ -1,28 +1,36 @@
 /**
- * `npm start`: builds the web app, starts the local backend with the seed catalogue and the
- * test routes on, serving both at one address, and prints it with the demo credentials.
- * PORT picks the port (default 8080); SKIP_BUILD=1 serves the build already in apps/kalimo/dist.
+ * `npm start`: starts the local backend with the seed catalogue and the test routes on, builds
+ * the web app into the folder it serves, and prints the one address of both with the demo
+ * credentials. The port is taken first, so a start on a busy port fails at once and changes
+ * nothing. PORT picks the port (default 8080); SKIP_BUILD=1 serves the build already in
+ * apps/kalimo/dist.
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { appDir, buildWebApp } from '../e2e/support/buildWebApp';
-import { printDemoMember, run, startDevBackend } from './devBackend';
+import { printDemoMember, startDevBackend } from './devBackend';
+import { run } from './runMain';
 
 async function main(): Promise<void> {
   const webRoot = path.join(appDir, 'dist');
-  if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(webRoot, 'index.html'))) {
-    console.log('Building the web app...');
-    await buildWebApp({ outputDir: webRoot });
-  }
-  const backend = await startDevBackend(webRoot);
-  console.log(`\nKalimo is running at ${backend.url}`);
-  printDemoMember(backend);
-  console.log('Press Ctrl+C to stop.');
+  const backend = await startDevBackend('npm start', webRoot);
   const stop = (): void => {
     void backend.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  if (process.env.SKIP_BUILD !== '1' || !existsSync(path.join(webRoot, 'index.html'))) {
+    console.log(`Building the web app (the backend already answers at ${backend.url})...`);
+    try {
+      await buildWebApp({ outputDir: webRoot });
+    } catch (error) {
+      await backend.close();
+      throw error;
+    }
+  }
+  console.log(`\nKalimo is running at ${backend.url}`);
+  printDemoMember(backend);
+  console.log('Press Ctrl+C to stop.');
 }
 
 run(main);

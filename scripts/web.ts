@@ -5,10 +5,11 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { appDir, repoRoot } from '../e2e/support/buildWebApp';
-import { printDemoMember, run, startDevBackend } from './devBackend';
+import { printDemoMember, startDevBackend } from './devBackend';
+import { run } from './runMain';
 
 async function main(): Promise<void> {
-  const backend = await startDevBackend();
+  const backend = await startDevBackend('npm run web');
   const origin = new URL(backend.url);
   console.log(`Local backend at ${backend.url}`);
   printDemoMember(backend);

@@ -1,26 +1,68 @@
-import { getWebBuild } from '../lib/webBuild';
+import { launchChromium } from '../lib/chromium';
+import { serveBothApps } from '../lib/servedApps';
+import { measureColdStart } from '../startup/measureColdStart';
 import { formatBytes, ratioVerdict } from '../lib/stats';
 import { measureBundle } from './measureBundle';
-import type { BundleMeasure } from './measureBundle';
+import type { BundleMeasure, SizeFigure } from './measureBundle';
 
-const maxRatio = 2;
+const maxStartRatio = 1.5;
 const largestShown = 12;
 
-/** Gzipped JavaScript of the kalimo web build against a blank Expo app with navigation. */
+/**
+ * Gzipped JavaScript of the kalimo web build against a blank Expo app with navigation: what
+ * a browser loads before the first screen (the figure that counts), and the whole build.
+ * Which files load at start is read off a real start in Chromium, not guessed from the HTML.
+ */
 export default async function run(): Promise<void> {
-  const blankBuild = await getWebBuild('blank');
-  const kalimoBuild = await getWebBuild('kalimo');
-  const blank = await measureBundle(blankBuild.outputDir);
-  const kalimo = await measureBundle(kalimoBuild.outputDir);
+  const apps = await serveBothApps();
+  const browser = await launchChromium();
+  try {
+    const [blank, kalimo] = await Promise.all([
+      measureBundle(apps.blank.outputDir),
+      measureBundle(apps.kalimo.outputDir),
+    ]);
+    const started = [];
+    for (const target of apps.targets) started.push(await measureColdStart(browser, target));
+    const [blankStart, kalimoStart] = started.map((start) => start.scriptsAtStart);
+    const blankAtStart = startFiles(blank, blankStart);
+    const kalimoAtStart = startFiles(kalimo, kalimoStart);
 
-  console.log('bundle: gzipped JavaScript of the web build (gzip level 9, summed over files)');
-  printApp(blankBuild.label, blank);
-  printApp(kalimoBuild.label, kalimo);
-  console.log(`  ${ratioVerdict(kalimo.gzipBytes, blank.gzipBytes, maxRatio, formatBytes)}`);
-  printLargestGroups(kalimoBuild.label, kalimo, blank);
+    console.log('bundle: gzipped JavaScript of the web build (gzip level 9, summed over files)');
+    console.log('  loaded before the first screen:');
+    printApp(apps.blank.label, blankAtStart);
+    printApp(apps.kalimo.label, kalimoAtStart);
+    console.log(
+      `  ${ratioVerdict(kalimoAtStart.gzipBytes, blankAtStart.gzipBytes, maxStartRatio, formatBytes)}`,
+    );
+    console.log('  the whole build, for comparison:');
+    printApp(apps.blank.label, blank);
+    printApp(apps.kalimo.label, kalimo);
+    console.log(`  ratio ${(kalimo.gzipBytes / blank.gzipBytes).toFixed(2)}x (no target)`);
+    printLargestGroups(apps.kalimo.label, kalimo, blank);
+  } finally {
+    await browser.close();
+    await apps.close();
+  }
 }
 
-function printApp(label: string, measure: BundleMeasure) {
+/** The files of a build whose addresses the start fetched. */
+function startFiles(
+  measure: BundleMeasure,
+  addresses: readonly string[],
+): SizeFigure & {
+  files: BundleMeasure['files'];
+} {
+  const paths = new Set(addresses.map((address) => new URL(address).pathname.replace(/^\//, '')));
+  const files = measure.files.filter((file) => paths.has(file.file));
+  if (files.length === 0) throw new Error('no JavaScript file of the build was loaded at start');
+  return {
+    files,
+    rawBytes: files.reduce((sum, f) => sum + f.rawBytes, 0),
+    gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0),
+  };
+}
+
+function printApp(label: string, measure: SizeFigure & { readonly files: BundleMeasure['files'] }) {
   console.log(
     `  ${label.padEnd(16)} ${formatBytes(measure.gzipBytes).padStart(11)} gzipped` +
       `  (${formatBytes(measure.rawBytes)} minified, ${measure.files.length} file(s))`,

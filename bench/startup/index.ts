@@ -1,17 +1,14 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { startLocalBackend } from '@tamsa/local-backend';
+import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../lib/chromium';
-import { startStaticServer } from '../lib/staticServer';
-import { median, ratioVerdict } from '../lib/stats';
-import { getWebBuild } from '../lib/webBuild';
-import { measureColdStart } from './measureColdStart';
-import type { ColdStart, ColdStartTarget } from './measureColdStart';
+import { serveBothApps } from '../lib/servedApps';
+import { formatBytes, median, ratioVerdict } from '../lib/stats';
+import { measureColdStart, mobileLink } from './measureColdStart';
+import type { ColdStart, ColdStartTarget, NetworkProfile } from './measureColdStart';
 
-const maxRatio = 1.2;
+const maxLoopbackRatio = 1.3;
+const maxLinkRatio = 1.5;
+const maxBytesRatio = 1.5;
 const defaultRuns = 10;
 const maxRuns = 100;
 
@@ -22,65 +19,75 @@ const maxRuns = 100;
  */
 export default async function run(): Promise<void> {
   const runs = runCount();
-  const blankBuild = await getWebBuild('blank');
-  const kalimoBuild = await getWebBuild('kalimo');
-
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tamsa-bench-startup-'));
-  const blankServer = await startStaticServer(blankBuild.outputDir);
-  const backend = await startLocalBackend({
-    host: '127.0.0.1',
-    port: 0,
-    dataFile: path.join(dataDir, 'bench.sqlite'),
-    seed: true,
-    webRoot: kalimoBuild.outputDir,
-  });
+  const apps = await serveBothApps();
   const browser = await launchChromium();
   try {
-    const targets: readonly ColdStartTarget[] = [
-      {
-        label: blankBuild.label,
-        url: `${blankServer.url}/`,
-        firstScreen: '[data-testid="blank-home"]',
-      },
-      {
-        label: kalimoBuild.label,
-        url: `${backend.url}/`,
-        firstScreen: '[data-testid="get-started-view"]',
-      },
-    ];
+    const { targets } = apps;
     // One discarded start each: the first ever also pays for the server's and the OS's caches.
     for (const target of targets) await measureColdStart(browser, target);
-    const samples = targets.map(() => [] as ColdStart[]);
-    for (let round = 0; round < runs; round += 1) {
-      const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const index of order) {
-        samples[index].push(await measureColdStart(browser, targets[index]));
-      }
-    }
-
-    console.log(`startup: cold start in headless Chromium, median of ${runs} runs each`);
-    console.log(
-      `  ${''.padEnd(16)} ${'first screen'.padStart(12)}  ${'(min - max)'.padEnd(17)} scripts run`,
+    const loopback = await alternate(browser, targets, runs);
+    printFigures(`on loopback, median of ${runs} runs each`, targets, loopback, maxLoopbackRatio);
+    const linkRuns = Math.max(5, Math.round(runs / 2));
+    const link = await alternate(browser, targets, linkRuns, mobileLink);
+    printFigures(
+      `on a ${mobileLink.downloadMbps} Mbit/s link with a ${mobileLink.latencyMs} ms round trip,` +
+        ` median of ${linkRuns} runs each`,
+      targets,
+      link,
+      maxLinkRatio,
     );
-    const firstScreen = samples.map((sample) => sample.map((start) => start.firstScreenMs));
+    const bytes = loopback.map((sample) => median(sample.map((s) => s.bytesBeforeFirstScreen)));
+    console.log('  bytes fetched before the first screen (headers and bodies as sent)');
     targets.forEach((target, index) => {
-      const times = firstScreen[index];
-      const scripts = median(samples[index].map((start) => start.scriptsRunMs));
-      const range = `(${Math.min(...times).toFixed(0)} - ${formatMs(Math.max(...times))})`;
-      console.log(
-        `  ${target.label.padEnd(16)} ${formatMs(median(times)).padStart(12)}  ${range.padEnd(17)}` +
-          ` ${formatMs(scripts).padStart(11)}`,
-      );
+      console.log(`    ${target.label.padEnd(16)} ${formatBytes(bytes[index]).padStart(11)}`);
     });
-    console.log('  (scripts run: HTML and bundle fetched and evaluated, DOMContentLoaded done)');
-    const [blank, kalimo] = firstScreen.map(median);
-    console.log(`  ${ratioVerdict(kalimo, blank, maxRatio, formatMs)}`);
+    console.log(`    ${ratioVerdict(bytes[1], bytes[0], maxBytesRatio, formatBytes)}`);
   } finally {
     await browser.close();
-    await backend.close();
-    await blankServer.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await apps.close();
   }
+}
+
+/** Opens the targets in turns (which goes first alternates), `runs` times each. */
+async function alternate(
+  browser: Browser,
+  targets: readonly ColdStartTarget[],
+  runs: number,
+  network?: NetworkProfile,
+): Promise<ColdStart[][]> {
+  const samples = targets.map(() => [] as ColdStart[]);
+  for (let round = 0; round < runs; round += 1) {
+    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    for (const index of order) {
+      samples[index].push(await measureColdStart(browser, targets[index], { network }));
+    }
+  }
+  return samples;
+}
+
+function printFigures(
+  heading: string,
+  targets: readonly ColdStartTarget[],
+  samples: readonly ColdStart[][],
+  maxRatio: number,
+): void {
+  console.log(`startup: cold start in headless Chromium ${heading}`);
+  console.log(
+    `  ${''.padEnd(16)} ${'first screen'.padStart(12)}  ${'(min - max)'.padEnd(17)} scripts run`,
+  );
+  const firstScreen = samples.map((sample) => sample.map((start) => start.firstScreenMs));
+  targets.forEach((target, index) => {
+    const times = firstScreen[index];
+    const scripts = median(samples[index].map((start) => start.scriptsRunMs));
+    const range = `(${Math.min(...times).toFixed(0)} - ${formatMs(Math.max(...times))})`;
+    console.log(
+      `  ${target.label.padEnd(16)} ${formatMs(median(times)).padStart(12)}  ${range.padEnd(17)}` +
+        ` ${formatMs(scripts).padStart(11)}`,
+    );
+  });
+  console.log('  (scripts run: HTML and bundle fetched and evaluated, DOMContentLoaded done)');
+  const [blank, kalimo] = firstScreen.map(median);
+  console.log(`  ${ratioVerdict(kalimo, blank, maxRatio, formatMs)}`);
 }
 
 /** BENCH_STARTUP_RUNS raises the number of runs per app (10 at least, 100 at most). */

@@ -8,6 +8,17 @@ export interface ColdStartTarget {
   readonly firstScreen: string;
 }
 
+/** A throttled link, as Chromium's network emulation takes it. */
+export interface NetworkProfile {
+  readonly downloadMbps: number;
+  readonly uploadMbps: number;
+  /** Added to every round trip. */
+  readonly latencyMs: number;
+}
+
+/** Where a phone on a mobile network is: 20 Mbit/s down, 40 ms round trip. */
+export const mobileLink: NetworkProfile = { downloadMbps: 20, uploadMbps: 10, latencyMs: 40 };
+
 export interface ColdStart {
   /** From navigation start to the first animation frame that shows the first screen. */
   readonly firstScreenMs: number;
@@ -16,6 +27,10 @@ export interface ColdStart {
    * fetched and evaluated. What follows it up to the first screen is the app's own start-up.
    */
   readonly scriptsRunMs: number;
+  /** Bytes on the wire (headers and compressed bodies) of everything that arrived by then. */
+  readonly bytesBeforeFirstScreen: number;
+  /** Addresses of the scripts that arrived by then: what the first screen had to load. */
+  readonly scriptsAtStart: readonly string[];
 }
 
 /** A start that does not reach its first screen in this time counts as a failure. */
@@ -49,7 +64,18 @@ const coldStartReady = `(() => {
   if (window.__firstScreenAt === undefined || !navigation || !(navigation.domContentLoadedEventEnd > 0)) {
     return undefined;
   }
-  return { firstScreenMs: window.__firstScreenAt, scriptsRunMs: navigation.domContentLoadedEventEnd };
+  const shown = window.__firstScreenAt;
+  const arrived = performance.getEntriesByType('resource').filter((entry) => entry.responseEnd <= shown);
+  const bytes = arrived.reduce((sum, entry) => sum + entry.transferSize, navigation.transferSize);
+  const scripts = arrived
+    .filter((entry) => entry.initiatorType === 'script' || /\\.m?js(\\?|$)/.test(entry.name))
+    .map((entry) => entry.name);
+  return {
+    firstScreenMs: shown,
+    scriptsRunMs: navigation.domContentLoadedEventEnd,
+    bytesBeforeFirstScreen: bytes,
+    scriptsAtStart: scripts,
+  };
 })()`;
 
 /**
@@ -59,7 +85,7 @@ const coldStartReady = `(() => {
 export async function measureColdStart(
   browser: Browser,
   target: ColdStartTarget,
-  { timeoutMs = defaultTimeoutMs }: { timeoutMs?: number } = {},
+  { timeoutMs = defaultTimeoutMs, network }: { timeoutMs?: number; network?: NetworkProfile } = {},
 ): Promise<ColdStart> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
@@ -75,6 +101,14 @@ export async function measureColdStart(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (network) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: network.latencyMs,
+        downloadThroughput: (network.downloadMbps * 1_000_000) / 8,
+        uploadThroughput: (network.uploadMbps * 1_000_000) / 8,
+      });
+    }
     await page.addInitScript({ content: firstScreenProbe(target.firstScreen) });
     await page.goto(target.url, { waitUntil: 'commit', timeout: timeoutMs });
     const handle = await page.waitForFunction(coldStartReady, undefined, {

@@ -107,11 +107,15 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** The three viewports every screen is checked at: phone, tablet portrait, phone landscape. */
+/**
+ * The viewports every screen is checked at: phone, tablet portrait, phone landscape, and a
+ * small phone (where the forms must scroll).
+ */
 export const viewports = [
   { width: 390, height: 844 },
   { width: 820, height: 1180 },
   { width: 844, height: 390 },
+  { width: 375, height: 667 },
 ] as const;
 
 /** Waits until the app shows the page of `route` (the URL path equals it). */

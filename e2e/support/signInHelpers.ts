@@ -9,7 +9,7 @@ export function th(key: string): string {
   return thai[key] ?? key;
 }
 
-/** Saves the page at each of the three sizes, then goes back to the phone size. */
+/** Saves the page at each of the viewports' sizes, then goes back to the phone size. */
 export async function shotAtAllSizes(
   page: Page,
   shot: (name: string) => Promise<void>,

@@ -151,6 +151,7 @@ const pictures = [
     name: 'tamsa_logo.png',
     w: 1040,
     h: 240,
+    webScale: 0.5,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1040" height="240">
       ${mark(120, 120, 92)}${wordmark(262, 124, 150)}</svg>`,
   },
@@ -169,6 +170,7 @@ const pictures = [
     name: 'launch_screen_logo.png',
     w: 720,
     h: 720,
+    webScale: 0.5,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="720">
       <defs><radialGradient id="h" cx="0.5" cy="0.4" r="0.5">
         <stop offset="0" stop-color="${ACCENT}" stop-opacity="0.28"/>
@@ -197,9 +199,32 @@ try {
     );
     await page.goto(pathToFileURL(html).href);
     await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: join(out, picture.name), omitBackground: !picture.opaque });
+    const png = await page.screenshot({
+      path: join(out, picture.name),
+      omitBackground: !picture.opaque,
+    });
+    // The web build shows WebP: the same picture, a fraction of the bytes.
+    // The logos are drawn large for devices; on the web they show at a fraction of that, so
+    // their WebP is scaled to twice the largest size a page shows them at.
+    const webp = await page.evaluate(
+      async ([dataUrl, scale]) => {
+        const image = new Image();
+        image.src = dataUrl;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = Math.round(image.naturalWidth * scale);
+        canvas.height = Math.round(image.naturalHeight * scale);
+        const context = canvas.getContext('2d');
+        context.imageSmoothingQuality = 'high';
+        context.drawImage(image, 0, 0, canvas.width, canvas.height);
+        return canvas.toDataURL('image/webp', 0.82);
+      },
+      [`data:image/png;base64,${png.toString('base64')}`, picture.webScale ?? 1],
+    );
+    const webpName = picture.name.replace(/\.png$/, '.webp');
+    writeFileSync(join(out, webpName), Buffer.from(webp.split(',')[1], 'base64'));
     await page.close();
-    console.log('drew', picture.name);
+    console.log('drew', picture.name, 'and', webpName);
   }
 } finally {
   await browser.close();

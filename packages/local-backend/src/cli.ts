@@ -1,5 +1,6 @@
 import fs from 'node:fs';
-import { startLocalBackend } from './index';
+import { PortInUseError, startLocalBackend, suggestPort } from './index';
+import type { LocalBackend } from './index';
 import { USAGE, parseCli } from './options';
 
 async function main(): Promise<void> {
@@ -14,7 +15,15 @@ async function main(): Promise<void> {
     return;
   }
   const { options } = parsed;
-  const backend = await startLocalBackend(options);
+  let backend: LocalBackend;
+  try {
+    backend = await startLocalBackend(options);
+  } catch (error) {
+    if (!(error instanceof PortInUseError)) throw error;
+    const free = await suggestPort(error.host, error.port);
+    console.error(error.advice(free, (port) => `LOCAL_BACKEND_PORT=${port} npm run backend`));
+    process.exit(1);
+  }
   const webBuild = fs.existsSync(options.webRoot)
     ? options.webRoot
     : `${options.webRoot} (not built yet)`;

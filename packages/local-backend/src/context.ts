@@ -2,12 +2,10 @@ import type { TokenService } from './auth/TokenService';
 import type { Db } from './db/openDatabase';
 import type { ErrorReportStore } from './errorReports/errorReportStore';
 import type { FaultSwitch } from './faults';
-
-export interface DemoMember {
-  login: string;
-  password: string;
-  passwordHash: string;
-}
+import type { CoverRenderer } from './images/CoverRenderer';
+import type { ImageCache } from './images/imageCache';
+import type { PushHub } from './push/PushHub';
+import type { RequestLog } from './requestLog/requestLog';
 
 /** Everything the routes share, built once per server. */
 export interface BackendContext {
@@ -15,6 +13,11 @@ export interface BackendContext {
   tokens: TokenService;
   faults: FaultSwitch;
   errorReports: ErrorReportStore;
+  covers: CoverRenderer;
+  images: ImageCache;
+  push: PushHub;
+  /** The requests received; kept only with the test switch on. */
+  requestLog?: RequestLog;
   testFaults: boolean;
   webRoot: string;
   /** Puts the data back to its state at start: seed catalogue (when seeding) and demo member. */

@@ -4,12 +4,24 @@ import { generatePassword, hashPassword } from './auth/passwords';
 import { TokenService } from './auth/TokenService';
 import type { BackendContext } from './context';
 import { openDatabase } from './db/openDatabase';
+import { upgradeCatalogueSchema } from './db/schema';
 import { createErrorReportStore } from './errorReports/errorReportStore';
 import { createFaultSwitch } from './faults';
-import { PROGRAM_COUNT, generateCatalogue } from './seed/catalogue';
-import type { Catalogue } from './seed/catalogue';
+import { CoverRenderer } from './images/CoverRenderer';
+import { createImageCache } from './images/imageCache';
+import { PortInUseError } from './listen/PortInUseError';
+import { PushHub } from './push/PushHub';
+import { createRequestLog } from './requestLog/requestLog';
+import { GENERATED_PROGRAM_COUNT, seedCatalogue } from './seed/catalogue';
 import { ensureDemoMember, restoreDemoMember } from './seed/demoMember';
-import { DEMO_LOGIN, clearData, isCatalogueEmpty, writeCatalogue } from './seed/seedDatabase';
+import {
+  DEMO_LOGIN,
+  clearData,
+  holdsCatalogue,
+  replaceCatalogue,
+  writeCatalogue,
+  writeDemoLessons,
+} from './seed/seedDatabase';
 import { buildServer } from './server';
 
 export interface LocalBackendOptions {
@@ -25,13 +37,16 @@ export interface LocalBackendOptions {
   seed?: boolean;
   /** The web build served at "/". Defaults to the app's export folder. */
   webRoot?: string;
-  /** Enables the /__test/ routes and the fault switch. Defaults to false. */
+  /** Enables the /__test/ routes, the fault switch and the request log. Defaults to false. */
   testFaults?: boolean;
+  /** Time a client has to send a whole request, body included. Defaults to 30000. */
+  requestTimeoutMs?: number;
   /**
-   * Programs in the seed catalogue (benchmarks and paging tests); defaults to the seed's 132.
-   * Not a command-line option.
+   * Programs drawn by the seed generator before its two hand-made ones (benchmarks and
+   * paging tests: 998 make a list of 1,000, twenty pages). Defaults to 132. Not a
+   * command-line option.
    */
-  programCount?: number;
+  generatedProgramCount?: number;
 }
 
 export interface DemoUser {
@@ -50,70 +65,128 @@ export const DEFAULT_PORT = 8080;
 export const DEFAULT_TOKEN_LIFETIME_SECONDS = 3600;
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../../apps/kalimo/dist');
 
-export { DEMO_LOGIN };
+/** Generated images kept in memory, at most. */
+const IMAGE_CACHE_BYTES = 24 * 1024 * 1024;
+
+export { DEMO_LOGIN, PortInUseError };
 export type { ErrorReport } from './errorReports/parseEnvelope';
 export type { FaultInput, FaultRule } from './faults';
+export { suggestPort } from './listen/suggestPort';
+export type { PushMessage } from './push/pushMessage';
+export type { LoggedRequest } from './requestLog/requestLog';
+export { PUSH_STREAM_PATH } from './routes/push';
 export { WEB_CONTENT_TYPES } from './routes/webApp';
+export { seedFacts } from './seed/seedFacts';
+export type { SeedFacts } from './seed/seedFacts';
 
 /**
  * Starts the backend on its own database. The demo member gets a new random password at
  * every start (only its hash is stored); the answer carries it for the caller to print.
+ *
+ * Nothing in the data file changes before the port is bound: a start that finds its port
+ * taken (a `PortInUseError`) leaves the data of the backend already running there untouched.
+ * Requests that arrive while the data is being prepared wait for it.
  */
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const host = options.host ?? '127.0.0.1';
+  const port = options.port ?? DEFAULT_PORT;
   const lifetime = options.tokenLifetimeSeconds ?? DEFAULT_TOKEN_LIFETIME_SECONDS;
   if (!Number.isFinite(lifetime) || lifetime < 0) {
     throw new Error('tokenLifetimeSeconds must be a number of seconds, 0 or more');
   }
   const seed = options.seed ?? true;
+  const generatedCount = options.generatedProgramCount ?? GENERATED_PROGRAM_COUNT;
+  if (!Number.isInteger(generatedCount) || generatedCount < 1 || generatedCount > 100_000) {
+    throw new Error('generatedProgramCount must be a whole number from 1 to 100000');
+  }
+  const catalogue = () => seedCatalogue(generatedCount);
+  const password = generatePassword();
+  const passwordHash = await hashPassword(password);
   const db = openDatabase(options.dataFile ?? ':memory:');
+  let tokens: TokenService;
   try {
-    const password = generatePassword();
-    const passwordHash = await hashPassword(password);
-    let catalogue: Catalogue | undefined;
-    const programCount = options.programCount ?? PROGRAM_COUNT;
-    if (!Number.isInteger(programCount) || programCount < 1 || programCount > 100_000) {
-      throw new Error('programCount must be a whole number from 1 to 100000');
-    }
-    const seedCatalogue = () =>
-      writeCatalogue(db, (catalogue ??= generateCatalogue(undefined, programCount)));
-    if (seed && isCatalogueEmpty(db)) seedCatalogue();
-    let demoId = ensureDemoMember(db, passwordHash);
-
-    const faults = createFaultSwitch();
-    const ctx: BackendContext = {
-      db,
-      tokens: new TokenService(db, lifetime),
-      faults,
-      errorReports: createErrorReportStore(),
-      testFaults: options.testFaults ?? false,
-      webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
-      resetData() {
-        clearData(db, demoId);
-        if (seed) seedCatalogue();
-        demoId = restoreDemoMember(db, demoId, passwordHash);
-      },
-    };
-    const app = buildServer(ctx);
-    await app.listen({ host, port: options.port ?? DEFAULT_PORT });
-    const port = (app.server.address() as AddressInfo).port;
-    const urlHost = host.includes(':') ? `[${host}]` : host;
-    let closing: Promise<void> | undefined;
-    return {
-      url: `http://${urlHost}:${port}`,
-      port,
-      demoUser: { login: DEMO_LOGIN, password },
-      close() {
-        closing ??= (async () => {
-          faults.releaseWaits();
-          await app.close();
-          db.close();
-        })();
-        return closing;
-      },
-    };
+    tokens = new TokenService(db, lifetime);
   } catch (error) {
-    if (db.open) db.close();
+    db.close();
     throw error;
   }
+  const covers = new CoverRenderer();
+  const push = new PushHub();
+  let markReady!: () => void;
+  let failReady!: (error: unknown) => void;
+  const ready = new Promise<void>((resolve, reject) => {
+    markReady = resolve;
+    failReady = reject;
+  });
+  // A refusal nobody waits for must not count as unhandled.
+  ready.catch(() => undefined);
+  let demoId = 0;
+  const testFaults = options.testFaults ?? false;
+  const faults = createFaultSwitch();
+  const ctx: BackendContext = {
+    db,
+    tokens,
+    faults,
+    errorReports: createErrorReportStore(),
+    covers,
+    images: createImageCache(IMAGE_CACHE_BYTES),
+    push,
+    requestLog: testFaults ? createRequestLog() : undefined,
+    testFaults,
+    webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
+    resetData() {
+      clearData(db, demoId);
+      demoId = restoreDemoMember(db, demoId, passwordHash);
+      if (!seed) return;
+      writeCatalogue(db, catalogue());
+      writeDemoLessons(db, demoId, catalogue());
+    },
+  };
+  const app = buildServer(ctx, { requestTimeoutMs: options.requestTimeoutMs, ready });
+  let closing: Promise<void> | undefined;
+  const close = () => {
+    closing ??= (async () => {
+      faults.releaseWaits();
+      push.close();
+      await app.close();
+      await covers.close();
+      if (db.open) db.close();
+    })();
+    return closing;
+  };
+
+  try {
+    try {
+      await app.listen({ host, port });
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === 'EADDRINUSE') {
+        throw new PortInUseError(host, port);
+      }
+      throw error;
+    }
+    // The port is ours: from here on the data may change.
+    const rebuilt = upgradeCatalogueSchema(db);
+    const member = ensureDemoMember(db, passwordHash);
+    demoId = member.id;
+    if (seed && (rebuilt || !holdsCatalogue(db, catalogue()))) {
+      replaceCatalogue(db, catalogue());
+      writeDemoLessons(db, demoId, catalogue());
+    } else if (seed && member.created) {
+      writeDemoLessons(db, demoId, catalogue());
+    }
+    markReady();
+  } catch (error) {
+    failReady(error);
+    await close();
+    throw error;
+  }
+
+  const boundPort = (app.server.address() as AddressInfo).port;
+  const urlHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${urlHost}:${boundPort}`,
+    port: boundPort,
+    demoUser: { login: DEMO_LOGIN, password },
+    close,
+  };
 }

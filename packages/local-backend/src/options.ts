@@ -16,10 +16,12 @@ export const USAGE = `Usage: npm run backend -- [options]
   --help
 `;
 
-export type CliResult =
-  | { options: Required<Omit<LocalBackendOptions, 'programCount'>> }
-  | { help: true }
-  | { error: string };
+/** What the command line sets; the request timeout and the seed's length keep their defaults. */
+export type CliOptions = Required<
+  Omit<LocalBackendOptions, 'requestTimeoutMs' | 'generatedProgramCount'>
+>;
+
+export type CliResult = { options: CliOptions } | { help: true } | { error: string };
 
 const TRUE = new Set(['1', 'true', 'yes', 'on']);
 

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { startLocalBackend } from './index';
+import { seedFacts, startLocalBackend } from './index';
 import { rawClient } from './testing/rawClient';
 import { backendForFile } from './testing/backendForFile';
 
@@ -95,7 +96,7 @@ describe('bad input is harmless', () => {
     const programs = await env.api.call('GET', '/api/v2/website/programs?page=0&size=50', {
       token,
     });
-    expect(programs.json).toMatchObject({ totalElements: 132 });
+    expect(programs.json).toMatchObject({ totalElements: seedFacts.programCount });
     expect((await env.loginDemo()).length).toBeGreaterThan(0);
   });
 
@@ -221,7 +222,9 @@ describe('data file', () => {
           '/api/v1/website/lessons/favourites?page=0&size=50',
           { token: saved },
         );
-        expect(favourites.json).toMatchObject({ totalElements: 1 });
+        expect(favourites.json).toMatchObject({
+          totalElements: seedFacts.demoFavouriteLessonIds.length + 1,
+        });
         expect(second.demoUser.password).not.toBe(first.demoUser.password);
         await expect(
           secondApi.login(first.demoUser.login, first.demoUser.password),
@@ -229,7 +232,7 @@ describe('data file', () => {
         const programs = await secondApi.call('GET', '/api/v2/website/programs?page=0&size=1', {
           token: saved,
         });
-        expect(programs.json).toMatchObject({ totalElements: 132 });
+        expect(programs.json).toMatchObject({ totalElements: seedFacts.programCount });
       } finally {
         await second.close();
       }
@@ -251,6 +254,38 @@ describe('data file', () => {
       expect((await client.call('GET', '/api/v1/website/menu-items')).json).toEqual([]);
     } finally {
       await empty.close();
+    }
+  });
+});
+
+describe('slow clients', () => {
+  /** Sends `text` and then nothing; answers what came back before the server closed. */
+  function stall(port: number, text: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(port, '127.0.0.1', () => socket.write(text));
+      let received = '';
+      socket.on('data', (chunk) => (received += chunk.toString()));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(received));
+    });
+  }
+
+  it.each([
+    [
+      'a body that stops coming',
+      'POST /api/authenticate HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100\r\n\r\n{"username":',
+    ],
+    ['headers that stop coming', 'GET /api/v1/website/menu-items HTTP/1.1\r\nHost: x\r\nX-Slow:'],
+  ])('lose the connection with %s', async (_case, text) => {
+    const backend = await startLocalBackend({ port: 0, requestTimeoutMs: 300 });
+    try {
+      const received = await stall(backend.port, text);
+      expect(received).toMatch(/^HTTP\/1\.1 408/);
+      // The server still serves everyone else.
+      expect((await rawClient(backend).call('GET', '/api/v1/website/menu-items')).status).toBe(200);
+    } finally {
+      await backend.close();
     }
   });
 });

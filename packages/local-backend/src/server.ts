@@ -1,6 +1,7 @@
 import Fastify from 'fastify';
 import type { FastifyInstance, FastifyError } from 'fastify';
 import type { BackendContext } from './context';
+import { MAX_DELAY_MS } from './faults';
 import { HttpError, errorBody } from './http/HttpError';
 import { registerAccountRoutes } from './routes/account';
 import { registerAnnouncementRoutes } from './routes/announcements';
@@ -11,8 +12,10 @@ import { registerImageRoutes } from './routes/images';
 import { registerLessonRoutes } from './routes/lessons';
 import { registerMenuItemRoutes } from './routes/menuItems';
 import { registerProgramRoutes } from './routes/programs';
+import { registerPushRoutes } from './routes/push';
 import { registerTestRoutes } from './routes/testRoutes';
 import { isServerPath, serveWebApp } from './routes/webApp';
+import { registerCompression } from './http/compression';
 
 const ALLOWED_HEADERS = 'secure, authorization, content-type, sentry-trace, baggage';
 
@@ -30,12 +33,48 @@ const TITLES: Record<number, string> = {
 
 const titleOf = (status: number) => TITLES[status] ?? `Error ${status}`;
 
-export function buildServer(ctx: BackendContext): FastifyInstance {
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+/** Past the longest wait the fault switch can put into an answer. */
+const CONNECTION_TIMEOUT_MS = MAX_DELAY_MS + 30_000;
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+
+export interface ServerOptions {
+  /** Time a client has to send a whole request, body included. */
+  requestTimeoutMs?: number;
+  /** Requests wait for it before any route runs (the data is prepared after the port is bound). */
+  ready?: Promise<void>;
+}
+
+export function buildServer(ctx: BackendContext, options: ServerOptions = {}): FastifyInstance {
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     forceCloseConnections: true,
     routerOptions: { ignoreTrailingSlash: true },
+    // A client that sends its request slowly, or never finishes it, loses the connection:
+    // the whole request within requestTimeout, its headers within headersTimeout, and an idle
+    // connection ends after keepAliveTimeout (between requests) or connectionTimeout.
+    requestTimeout,
+    connectionTimeout: CONNECTION_TIMEOUT_MS,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    http: {
+      headersTimeout: Math.min(20_000, requestTimeout),
+      // Node checks the two timeouts above only this often (30 s unless told).
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(requestTimeout / 3))),
+    },
   });
+
+  const ready = options.ready;
+  if (ready) {
+    let open = false;
+    void ready.then(
+      () => (open = true),
+      () => undefined,
+    );
+    app.addHook('onRequest', async () => {
+      if (!open) await ready;
+    });
+  }
 
   // An empty JSON body counts as no body (test helpers often send the header alone).
   const jsonParser = app.getDefaultJsonParser('error', 'error');
@@ -61,6 +100,18 @@ export function buildServer(ctx: BackendContext): FastifyInstance {
     done();
   });
 
+  const log = ctx.requestLog;
+  if (log) {
+    app.addHook('onRequest', (request, _reply, done) => {
+      if (!request.url.startsWith('/__test/')) log.record(request.raw);
+      done();
+    });
+    app.addHook('onResponse', (request, reply, done) => {
+      log.answered(request.raw, reply.statusCode);
+      done();
+    });
+  }
+
   if (ctx.testFaults) {
     app.addHook('onRequest', (request, reply, done) => {
       if (request.url.startsWith('/__test/')) return done();
@@ -83,6 +134,8 @@ export function buildServer(ctx: BackendContext): FastifyInstance {
       else act();
     });
   }
+
+  registerCompression(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send(error.toBody());
@@ -110,6 +163,7 @@ export function buildServer(ctx: BackendContext): FastifyInstance {
   registerMenuItemRoutes(app, ctx);
   registerAnnouncementRoutes(app, ctx);
   registerImageRoutes(app, ctx);
+  registerPushRoutes(app, ctx);
   registerErrorReportRoutes(app, ctx);
   if (ctx.testFaults) registerTestRoutes(app, ctx);
   return app;

@@ -16,5 +16,12 @@ export {
   startCrashReporting,
 } from './engagement/crash/crashReporting';
 export { wrapApp } from './engagement/crash/wrapApp';
-export { argbToCss, deepFreeze, textStyle, ThemeProvider, useTheme } from './ui/theme';
-export type { BrandAssets, ThemeData } from './ui/theme';
+export {
+  argbToCss,
+  deepFreeze,
+  fontFamilyFor,
+  textStyle,
+  ThemeProvider,
+  useTheme,
+} from './ui/theme';
+export type { BrandAssets, FontWeight, ThemeData } from './ui/theme';

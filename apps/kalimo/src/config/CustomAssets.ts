@@ -1,17 +1,17 @@
 import type { BrandAssets } from '@tamsa/app';
-import background1 from '../../assets/images/background_1.png';
-import background2 from '../../assets/images/background_2.png';
-import background3 from '../../assets/images/background_3.png';
+import background1 from '../../assets/images/background_1.webp';
+import background2 from '../../assets/images/background_2.webp';
+import background3 from '../../assets/images/background_3.webp';
 import facebookIcon from '../../assets/images/facebook.svg';
 import greenPlayIcon from '../../assets/images/green_play_icon.svg';
 import helpIcon from '../../assets/images/help.svg';
-import launchScreenLogo from '../../assets/images/launch_screen_logo.png';
+import launchScreenLogo from '../../assets/images/launch_screen_logo.webp';
 import logoutIcon from '../../assets/images/logout.svg';
 import programsIcon from '../../assets/images/programs.svg';
-import tamsaLogo from '../../assets/images/tamsa_logo.png';
-import tamsaLogoDrawer from '../../assets/images/tamsa_logo_drawer.png';
+import tamsaLogo from '../../assets/images/tamsa_logo.webp';
+import tamsaLogoDrawer from '../../assets/images/tamsa_logo_drawer.webp';
 
-/** The Kalimo pictures and icons, handed to the framework by the app object. */
+/** The web build's pictures: the same drawings as WebP, sized for the page (devices: CustomAssets.native.ts). */
 export const CustomAssets: BrandAssets = Object.freeze({
   background1,
   background2,

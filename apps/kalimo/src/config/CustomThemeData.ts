@@ -16,6 +16,8 @@ export const CustomThemeData: ThemeData = deepFreeze<ThemeData>({
   scaffoldBackgroundColor: BACKGROUND,
   visualDensity: 'standard',
   fontFamily: 'Montserrat',
+  // Montserrat has no Thai; on the web Prompt (public/fonts) draws the Thai characters.
+  webFallbackFontFamilies: ['Prompt'],
   // The toolkit's scheme from its blue swatch, switched to dark, with our accent.
   colorScheme: {
     brightness: 'dark',

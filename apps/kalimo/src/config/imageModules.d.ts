@@ -7,3 +7,7 @@ declare module '*.svg' {
   const source: number;
   export default source;
 }
+declare module '*.webp' {
+  const source: number;
+  export default source;
+}

@@ -104,10 +104,6 @@ export function listPrograms(
   return { items: rows.map(programListView), total };
 }
 
-export function programExists(db: Db, id: number): boolean {
-  return statement(db, 'SELECT 1 FROM programs WHERE id = ?').get(id) !== undefined;
-}
-
 export function programDetail(db: Db, id: number) {
   const program = statement(db, 'SELECT * FROM programs WHERE id = ?').get(id) as
     ProgramRow | undefined;
@@ -156,15 +152,36 @@ export function listCategories(db: Db, offset: number, limit: number) {
   return { items, total };
 }
 
+/** In the server's own order ("position"), which is not their "ordering". */
 export function listMenuItems(db: Db) {
   return statement(
     db,
-    'SELECT id, name, ordering, url FROM menu_items ORDER BY ordering, id',
+    'SELECT id, name, ordering, url FROM menu_items ORDER BY position, id',
   ).all() as { id: number; name: string; ordering: number; url: string }[];
 }
 
-export function menuItemExists(db: Db, id: number): boolean {
-  return statement(db, 'SELECT 1 FROM menu_items WHERE id = ?').get(id) !== undefined;
+/** The item's icon name (null: none set), or undefined when there is no such item. */
+export function menuItemIcon(db: Db, id: number): string | null | undefined {
+  const row = statement(db, 'SELECT icon FROM menu_items WHERE id = ?').get(id) as
+    { icon: string | null } | undefined;
+  return row?.icon;
+}
+
+/**
+ * What a program's cover is drawn from: the category its card names (null when it names none
+ * of the categories); undefined when there is no such program.
+ */
+export function programCoverCategory(
+  db: Db,
+  id: number,
+): { categoryId: number | null } | undefined {
+  const row = statement(
+    db,
+    `SELECT c.id AS category_id FROM programs p
+       LEFT JOIN categories c ON c.name = p.category_label
+       WHERE p.id = ? ORDER BY c.id LIMIT 1`,
+  ).get(id) as { category_id: number | null } | undefined;
+  return row && { categoryId: row.category_id };
 }
 
 interface AnnouncementRow {

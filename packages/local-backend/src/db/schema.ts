@@ -84,11 +84,14 @@ CREATE TABLE IF NOT EXISTS user_lessons (
   played_seq INTEGER,
   UNIQUE (user_id, lesson_id)
 );
+-- The menu is served by "position", not by "ordering": clients must keep the server's order.
 CREATE TABLE IF NOT EXISTS menu_items (
   id INTEGER PRIMARY KEY,
   name TEXT NOT NULL,
   url TEXT NOT NULL,
-  ordering INTEGER NOT NULL
+  ordering INTEGER NOT NULL,
+  position INTEGER NOT NULL,
+  icon TEXT
 );
 CREATE TABLE IF NOT EXISTS announcements (
   id INTEGER PRIMARY KEY,
@@ -106,11 +109,8 @@ CREATE TABLE IF NOT EXISTS reset_requests (
 );
 `;
 
-/** Data tables in an order that deletes children before their parents. */
-export const DATA_TABLES = [
-  'reset_requests',
-  'user_lessons',
-  'users',
+/** Tables rebuilt from the seed alone; children first. */
+export const CATALOGUE_TABLES = [
   'announcements',
   'menu_items',
   'lessons',
@@ -120,7 +120,37 @@ export const DATA_TABLES = [
   'categories',
 ] as const;
 
+/** Data tables in an order that deletes children before their parents. */
+export const DATA_TABLES = [
+  'reset_requests',
+  'user_lessons',
+  'users',
+  ...CATALOGUE_TABLES,
+] as const;
+
+/** Raise when a catalogue table changes its columns: older data files then rebuild them. */
+export const CATALOGUE_SCHEMA_VERSION = '2';
+
 export function createSchema(db: BetterSqlite3.Database): void {
   db.pragma('foreign_keys = ON');
   db.exec(TABLES);
+}
+
+/**
+ * Rebuilds the catalogue tables of a data file written with older columns. Their content is
+ * the seed's, written again afterwards; members stay, their lesson marks go with the lessons.
+ * Answers whether anything was rebuilt.
+ */
+export function upgradeCatalogueSchema(db: BetterSqlite3.Database): boolean {
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'catalogue_schema'").get() as
+    { value: string } | undefined;
+  if (row?.value === CATALOGUE_SCHEMA_VERSION) return false;
+  db.transaction(() => {
+    for (const table of CATALOGUE_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
+    db.exec(TABLES);
+    db.prepare(
+      "INSERT INTO meta (key, value) VALUES ('catalogue_schema', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
+    ).run(CATALOGUE_SCHEMA_VERSION);
+  })();
+  return true;
 }

@@ -169,3 +169,27 @@ export function markPaused(db: Db, userId: number, lessonId: number, percPlayed:
        played_seq = excluded.played_seq`,
   ).run(userId, lessonId, now, now, percPlayed);
 }
+
+/** Every lesson mark of a member, by lesson id: what tests check after a visit. */
+export function marksOfMember(db: Db, userId: number) {
+  const rows = statement(
+    db,
+    `SELECT lesson_id, favorite, favorited_on, started_on, last_played_on, perc_played
+       FROM user_lessons WHERE user_id = ? ORDER BY lesson_id`,
+  ).all(userId) as {
+    lesson_id: number;
+    favorite: number;
+    favorited_on: string | null;
+    started_on: string | null;
+    last_played_on: string | null;
+    perc_played: number | null;
+  }[];
+  return rows.map((row) => ({
+    lessonId: row.lesson_id,
+    favorite: row.favorite === 1,
+    favoritedOn: opt(row.favorited_on),
+    startedOn: opt(row.started_on),
+    lastPlayedOn: opt(row.last_played_on),
+    percPlayed: opt(row.perc_played),
+  }));
+}

@@ -78,7 +78,18 @@ export interface ErrorReport {
   exceptions: ReportedException[];
 }
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+// A report keeps what a test looks at, cut to size: an event may be megabytes of text.
+export const MAX_TEXT = 2000;
+export const MAX_FRAMES = 64;
+export const MAX_EXCEPTIONS = 10;
+const MAX_NAME = 300;
+
+function cut(v: string, max: number): string {
+  return v.length <= max ? v : `${v.slice(0, max)}…`;
+}
+
+const text = (v: unknown, max = MAX_TEXT): string | undefined =>
+  typeof v === 'string' ? cut(v, max) : undefined;
 const num = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
 const obj = (v: unknown): Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
@@ -87,32 +98,35 @@ const arr = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 function frameOf(raw: unknown): StackFrame {
   const f = obj(raw);
   return {
-    filename: text(f.filename) ?? text(f.abs_path),
-    function: text(f.function),
+    filename: text(f.filename, MAX_NAME) ?? text(f.abs_path, MAX_NAME),
+    function: text(f.function, MAX_NAME),
     lineno: num(f.lineno),
     colno: num(f.colno),
     inApp: typeof f.in_app === 'boolean' ? f.in_app : undefined,
   };
 }
 
+/** The last `max` of a list: exceptions are sent outermost last, frames crash site last. */
+const lastOf = <T>(list: T[], max: number): T[] => list.slice(Math.max(0, list.length - max));
+
 export function reportOf(event: Record<string, unknown>, projectId: string): ErrorReport {
-  const exceptions = arr(obj(event.exception).values).map((raw) => {
+  const exceptions = lastOf(arr(obj(event.exception).values), MAX_EXCEPTIONS).map((raw) => {
     const e = obj(raw);
     return {
-      type: text(e.type),
+      type: text(e.type, MAX_NAME),
       value: text(e.value),
-      frames: arr(obj(e.stacktrace).frames).map(frameOf),
+      frames: lastOf(arr(obj(e.stacktrace).frames), MAX_FRAMES).map(frameOf),
     };
   });
   const main = exceptions[exceptions.length - 1];
   const message =
     text(event.message) ?? text(obj(event.message).formatted) ?? text(obj(event.logentry).message);
   return {
-    eventId: text(event.event_id),
+    eventId: text(event.event_id, 64),
     projectId,
     receivedAt: new Date().toISOString(),
-    level: text(event.level),
-    platform: text(event.platform),
+    level: text(event.level, 32),
+    platform: text(event.platform, 64),
     message,
     type: main?.type,
     value: main?.value,

@@ -1,5 +1,6 @@
 import jpeg from 'jpeg-js';
 import { HIDDEN_PROGRAM_IDS, generateCatalogue } from '../seed/catalogue';
+import { seedFacts } from '../seed/seedFacts';
 import { backendForFile } from '../testing/backendForFile';
 
 interface Page<T> {
@@ -207,17 +208,35 @@ describe('categories, menu items and announcements', () => {
     });
   });
 
-  it('serves menu items and announcements without a token, in the server order', async () => {
+  it('serves menu items without a token in the server order, which is not their ordering', async () => {
     const menu = await env.api.call('GET', '/api/v1/website/menu-items');
-    const items = menu.json as { ordering: number; url: string }[];
-    expect(items.length).toBeGreaterThanOrEqual(3);
-    expect(items.map((i) => i.ordering)).toEqual(
-      [...items.map((i) => i.ordering)].sort((a, b) => a - b),
-    );
-    const announcements = await env.api.call('GET', '/api/v1/website/announcements');
-    const list = announcements.json as { id: number; title: string; startTime: string }[];
-    expect(list.length).toBeGreaterThanOrEqual(2);
-    expect(list[0]).toMatchObject({ id: 1, startTime: '2026-01-01T00:00:00.000Z' });
+    expect(menu.json).toEqual(seedFacts.menuItems);
+  });
+
+  it('serves current announcements without a token: one without ctaUrl, one without ctaLabel', async () => {
+    const answer = await env.api.call('GET', '/api/v1/website/announcements');
+    const list = answer.json as {
+      id: number;
+      title: string;
+      ctaLabel?: string;
+      ctaUrl?: string;
+      startTime: string;
+      endTime: string;
+    }[];
+    expect(list.map((a) => a.id)).toEqual(seedFacts.announcements.ids);
+    expect(list.length).toBeGreaterThanOrEqual(3);
+    const now = Date.now();
+    for (const a of list) {
+      expect(Date.parse(a.startTime)).toBeLessThan(now);
+      expect(Date.parse(a.endTime)).toBeGreaterThan(now);
+      expect(a.title).not.toBe('');
+    }
+    const byId = (id: number) => list.find((a) => a.id === id)!;
+    expect(byId(seedFacts.announcements.withoutCtaUrl)).not.toHaveProperty('ctaUrl');
+    expect(byId(seedFacts.announcements.withoutCtaUrl).ctaLabel).toBeTruthy();
+    expect(byId(seedFacts.announcements.withoutCtaLabel)).not.toHaveProperty('ctaLabel');
+    expect(byId(seedFacts.announcements.withoutCtaLabel).ctaUrl).toMatch(/^https:\/\//);
+    expect(list[0]).toMatchObject({ ctaLabel: expect.any(String), ctaUrl: expect.any(String) });
   });
 });
 
@@ -236,14 +255,65 @@ describe('images', () => {
     expect(banner.width).toBe(300);
   });
 
-  it('serves SVG icons for menu items', async () => {
-    const response = await fetch(`${env.backend.url}/api/v1/images-repo/menu_item/w/25/1.svg`);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await response.text()).toMatch(/^<svg [^>]*width="25"/);
+  it.each([
+    [1, 160],
+    [160, 160],
+    [161, 300],
+    [300, 300],
+    [640, 800],
+    [800, 800],
+    [801, 1280],
+    [99999, 1280],
+  ])('draws a cover asked %i wide %i wide', async (asked, drawn) => {
+    const response = await fetch(`${env.backend.url}/api/v1/images-repo/programs/w/${asked}/3.jpg`);
+    const image = jpeg.decode(Buffer.from(await response.arrayBuffer()));
+    expect([image.width, image.height]).toEqual([drawn, Math.round((drawn * 9) / 16)]);
+  });
+
+  it('draws only the fixed widths, however many are asked for', async () => {
+    const bodies = new Set<string>();
+    for (let width = 1; width <= 480; width += 3) {
+      const response = await fetch(
+        `${env.backend.url}/api/v1/images-repo/programs/w/${width}/4.jpg`,
+      );
+      bodies.add(Buffer.from(await response.arrayBuffer()).toString('base64'));
+    }
+    expect(bodies.size).toBe(3);
+  });
+
+  it('keeps answering other requests while covers are drawn', async () => {
+    const finished: string[] = [];
+    const covers = Array.from({ length: 24 }, (_, i) =>
+      fetch(`${env.backend.url}/api/v1/images-repo/programs/w/1280/${40 + i}.jpg`)
+        .then((r) => r.arrayBuffer())
+        .then(() => finished.push('cover')),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const menu = await env.api.call('GET', '/api/v1/website/menu-items');
+    finished.push('menu');
+    await Promise.all(covers);
+    expect(menu.status).toBe(200);
+    // Drawn on the server's own thread, the menu would wait behind at least one cover.
+    expect(finished[0]).toBe('menu');
+  });
+
+  it('serves drawer icons as SVG, a different one per kind of entry', async () => {
+    const icons = new Set<string>();
+    for (const item of seedFacts.menuItems) {
+      const response = await fetch(
+        `${env.backend.url}/api/v1/images-repo/menu_item/w/25/${item.id}.svg`,
+      );
+      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      const svg = await response.text();
+      expect(svg).toMatch(/^<svg [^>]*width="25" height="25"/);
+      icons.add(svg);
+    }
+    expect(icons.size).toBe(seedFacts.menuItems.length);
   });
 
   it.each([
     '/api/v1/images-repo/programs/w/800/99999.jpg',
+    '/api/v1/images-repo/menu_item/w/25/99.svg',
     '/api/v1/images-repo/announcements/w/300/-1.jpg',
     '/api/v1/images-repo/programs/w/800/1.svg',
     '/api/v1/images-repo/menu_item/w/25/1.jpg',

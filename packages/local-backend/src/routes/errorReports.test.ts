@@ -1,5 +1,7 @@
 import zlib from 'node:zlib';
+import { MAX_EXCEPTIONS, MAX_FRAMES, MAX_TEXT } from '../errorReports/parseEnvelope';
 import type { ErrorReport } from '../index';
+import { MAX_REPORT_BODY, MAX_REPORT_INFLATED } from './errorReports';
 import { backendForFile } from '../testing/backendForFile';
 
 const env = backendForFile({ testFaults: true });
@@ -135,5 +137,79 @@ describe('error-report intake', () => {
     const response = await post('/api/1/envelope/', body, { 'content-type': 'text/plain' });
     expect(response.status).toBe(200);
     expect(await reports()).toEqual([]);
+  });
+});
+
+describe('size limits of the intake', () => {
+  it('refuses a hundred reports of 38 KB that inflate to 38 MB each, then takes a small one', async () => {
+    const bomb = zlib.gzipSync(envelope(event('x'.repeat(38 * 1024 * 1024))));
+    expect(bomb.length).toBeLessThan(64 * 1024);
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, () =>
+        post('/api/1/envelope/', bomb, {
+          'content-type': 'text/plain',
+          'content-encoding': 'gzip',
+        }).then(async (r) => [r.status, ((await r.json()) as { errorKey?: string }).errorKey]),
+      ),
+    );
+    expect(new Set(answers.map((a) => a.join(' ')))).toEqual(new Set(['413 toolarge']));
+    const ok = await post('/api/1/envelope/', envelope(event('small')), {
+      'content-type': 'text/plain',
+    });
+    expect(ok.status).toBe(200);
+    expect((await reports()).map((r) => r.value)).toEqual(['small']);
+  });
+
+  it.each([
+    ['deflate', (b: string) => zlib.deflateSync(b)],
+    ['br', (b: string) => zlib.brotliCompressSync(b)],
+  ])('holds %s bodies to the same inflated size', async (encoding, encode) => {
+    const body = encode(envelope(event('y'.repeat(MAX_REPORT_INFLATED))));
+    const response = await post('/api/1/envelope/', body, {
+      'content-type': 'text/plain',
+      'content-encoding': encoding,
+    });
+    expect(response.status).toBe(413);
+  });
+
+  it('refuses a body larger than a report may be as sent', async () => {
+    const response = await post('/api/1/store/', 'z'.repeat(MAX_REPORT_BODY + 1), {
+      'content-type': 'application/json',
+    });
+    expect(response.status).toBe(413);
+    expect(await reports()).toEqual([]);
+  });
+
+  it('cuts long texts and keeps the last exceptions and frames', async () => {
+    const frames = Array.from({ length: 300 }, (_, i) => ({
+      filename: `f${i}.js`,
+      function: 'g'.repeat(600),
+      lineno: i,
+    }));
+    // The main exception (sent last) carries the long stack.
+    const exceptions = Array.from({ length: 30 }, (_, i) => ({
+      type: `E${i}`,
+      value: 'v'.repeat(i === 29 ? 50_000 : 3000),
+      stacktrace: { frames: i === 29 ? frames : frames.slice(0, 2) },
+    }));
+    const long = {
+      event_id: 'b'.repeat(32),
+      message: 'm'.repeat(50_000),
+      exception: { values: exceptions },
+    };
+    const response = await post('/api/1/store/', JSON.stringify(long), {
+      'content-type': 'application/json',
+    });
+    expect(response.status).toBe(200);
+    const [report] = await reports();
+    expect(report.message).toHaveLength(MAX_TEXT + 1);
+    expect(report.value).toHaveLength(MAX_TEXT + 1);
+    expect(report.exceptions.map((e) => e.type)).toEqual(
+      exceptions.slice(-MAX_EXCEPTIONS).map((e) => e.type),
+    );
+    expect(report.frames).toHaveLength(MAX_FRAMES);
+    expect(report.frames.at(-1)).toMatchObject({ filename: 'f299.js', lineno: 299 });
+    expect(report.frames[0].function!.length).toBeLessThanOrEqual(301);
+    expect(Buffer.byteLength(JSON.stringify(report))).toBeLessThan(256 * 1024);
   });
 });

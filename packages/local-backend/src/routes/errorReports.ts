@@ -2,31 +2,47 @@ import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
 import { eventsOfEnvelope, parseEventJson, reportOf } from '../errorReports/parseEnvelope';
-import { badRequest } from '../http/HttpError';
+import { HttpError, badRequest } from '../http/HttpError';
 
-const MAX_BODY = 10 * 1024 * 1024;
-const MAX_INFLATED = 40 * 1024 * 1024;
+// The intake takes reports from anyone who can reach it, so every report is held to a size,
+// as sent and as inflated (a small gzip body can inflate a thousandfold), and the store
+// keeps a bounded number of bytes.
+export const MAX_REPORT_BODY = 1024 * 1024;
+export const MAX_REPORT_INFLATED = 2 * 1024 * 1024;
+
+const tooLarge = () =>
+  new HttpError(413, 'toolarge', `A report may inflate to at most ${MAX_REPORT_INFLATED} bytes`);
+
+const isTooLarge = (error: unknown) =>
+  (error as { code?: unknown } | null)?.code === 'ERR_BUFFER_TOO_LARGE';
+
+function inflate(raw: Buffer, encoding: string): Buffer {
+  const limit = { maxOutputLength: MAX_REPORT_INFLATED };
+  if (encoding === 'gzip' || encoding === 'x-gzip') return zlib.gunzipSync(raw, limit);
+  if (encoding === 'deflate') {
+    // "deflate" is meant with the zlib wrapper, but some clients send it raw.
+    try {
+      return zlib.inflateSync(raw, limit);
+    } catch (error) {
+      if (isTooLarge(error)) throw error;
+      return zlib.inflateRawSync(raw, limit);
+    }
+  }
+  return zlib.brotliDecompressSync(raw, limit);
+}
 
 function decodedBody(request: FastifyRequest): Buffer {
   const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
   const encoding = String(request.headers['content-encoding'] ?? '')
     .trim()
     .toLowerCase();
-  try {
-    if (encoding === 'gzip' || encoding === 'x-gzip') {
-      return zlib.gunzipSync(raw, { maxOutputLength: MAX_INFLATED });
+  if (['gzip', 'x-gzip', 'deflate', 'br'].includes(encoding)) {
+    try {
+      return inflate(raw, encoding);
+    } catch (error) {
+      if (isTooLarge(error)) throw tooLarge();
+      throw badRequest('badencoding', 'The body could not be decompressed');
     }
-    if (encoding === 'deflate') {
-      // "deflate" is meant with the zlib wrapper, but some clients send it raw.
-      try {
-        return zlib.inflateSync(raw, { maxOutputLength: MAX_INFLATED });
-      } catch {
-        return zlib.inflateRawSync(raw, { maxOutputLength: MAX_INFLATED });
-      }
-    }
-    if (encoding === 'br') return zlib.brotliDecompressSync(raw, { maxOutputLength: MAX_INFLATED });
-  } catch {
-    throw badRequest('badencoding', 'The body could not be decompressed');
   }
   if (encoding !== '' && encoding !== 'identity') {
     throw badRequest('badencoding', 'Unsupported content encoding');
@@ -44,7 +60,7 @@ export function registerErrorReportRoutes(app: FastifyInstance, ctx: BackendCont
     scope.removeAllContentTypeParsers();
     scope.addContentTypeParser(
       '*',
-      { parseAs: 'buffer', bodyLimit: MAX_BODY },
+      { parseAs: 'buffer', bodyLimit: MAX_REPORT_BODY },
       (_req, body, done) => done(null, body),
     );
 

@@ -1,4 +1,5 @@
 import { generateCatalogue } from '../seed/catalogue';
+import { seedFacts } from '../seed/seedFacts';
 import { newMember } from '../testing/rawClient';
 import { backendForFile } from '../testing/backendForFile';
 
@@ -208,5 +209,36 @@ describe('start and pause marks', () => {
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ errorKey: expect.any(String) });
     expect((await started(token)).totalElements).toBe(0);
+  });
+});
+
+describe("the demo member's seeded lists", () => {
+  it('holds favourites newest first and a history most recently played first', async () => {
+    const token = await env.loginDemo();
+    const favouritePage = await favourites(token);
+    expect(favouritePage.content.map((e) => e.lesson.id)).toEqual(seedFacts.demoFavouriteLessonIds);
+    expect(favouritePage.content.every((e) => e.favorite)).toBe(true);
+
+    const history = (await started(token)).content;
+    expect(
+      history.map((e) => [e.lesson.id, e.lesson.section.program.id, e.percPlayed ?? null]),
+    ).toEqual(seedFacts.demoHistory.map((h) => [h.lessonId, h.programId, h.percPlayed]));
+    const played = history.map((e) => Date.parse(e.lastPlayedOn!));
+    expect(played).toEqual([...played].sort((a, b) => b - a));
+    expect(played[0]).toBeLessThan(Date.now());
+    expect(history.every((e) => Date.parse(e.startedOn!) <= Date.parse(e.lastPlayedOn!))).toBe(
+      true,
+    );
+    // Favourites that were also played are marked so in the history.
+    const both = history.filter((e) => seedFacts.demoFavouriteLessonIds.includes(e.lesson.id));
+    expect(both.length).toBeGreaterThan(0);
+    expect(both.every((e) => e.favorite)).toBe(true);
+  });
+
+  it('puts a newly opened lesson first', async () => {
+    const token = await env.loginDemo();
+    const lesson = seedFacts.stepProgram.lessons.a1.lessonId;
+    await env.api.call('PUT', `/api/v1/website/lessons/lessons/${lesson}/start`, { token });
+    expect((await started(token)).content[0].lesson.id).toBe(lesson);
   });
 });

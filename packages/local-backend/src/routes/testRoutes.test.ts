@@ -1,4 +1,4 @@
-import { startLocalBackend } from '../index';
+import { seedFacts, startLocalBackend } from '../index';
 import { newMember, rawClient } from '../testing/rawClient';
 import { backendForFile } from '../testing/backendForFile';
 
@@ -155,7 +155,9 @@ describe('token expiry and reset', () => {
         token: demoAgain,
       },
     );
-    expect(favourites.json).toMatchObject({ totalElements: 0 });
+    expect(favourites.json).toMatchObject({
+      totalElements: seedFacts.demoFavouriteLessonIds.length,
+    });
     expect((await env.api.call('GET', '/__test/reset-requests')).json).toEqual([]);
     expect((await env.api.call('GET', MENU)).status).toBe(200);
     // The registered address is free again, and the old token does not open the new account.
@@ -174,6 +176,10 @@ describe('without the test switch', () => {
     ['POST', '/__test/reset'],
     ['GET', '/__test/reset-requests'],
     ['GET', '/__test/error-reports'],
+    ['GET', '/__test/requests'],
+    ['GET', '/__test/user-lessons?login=demo%40kalimo.local'],
+    ['GET', '/__test/seed-facts'],
+    ['POST', '/__test/push'],
   ])('%s %s answers 404', async (method, path) => {
     const plain = await startLocalBackend({ port: 0 });
     try {
@@ -185,5 +191,98 @@ describe('without the test switch', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('what a test can read back', () => {
+  const demoMarks = async () =>
+    (
+      await env.api.call(
+        'GET',
+        `/__test/user-lessons?login=${encodeURIComponent(env.backend.demoUser.login)}`,
+      )
+    ).json as { lessonId: number; favorite: boolean; percPlayed?: number; startedOn?: string }[];
+
+  it('lists the requests received since a reset: method, path, query and status, no headers', async () => {
+    const token = await env.loginDemo();
+    const { a1 } = seedFacts.stepProgram.lessons;
+    await env.api.call('PUT', `/api/v1/website/lessons/lessons/${a1.lessonId}/start`, { token });
+    await env.api.call('PUT', `/api/v1/website/lessons/${a1.lessonId}/pause?percPlayed=25.0`, {
+      token,
+    });
+    await env.api.call(
+      'GET',
+      '/api/v2/website/programs?categoriesIds=3&categoriesIds=7&page=0&size=50',
+      {
+        token,
+      },
+    );
+    await env.api.call('GET', '/__test/faults');
+    const log = (await env.api.call('GET', '/__test/requests')).json as Record<string, unknown>[];
+    expect(log.map(({ method, path, query, status }) => ({ method, path, query, status }))).toEqual(
+      [
+        { method: 'POST', path: '/api/authenticate', query: {}, status: 200 },
+        {
+          method: 'PUT',
+          path: `/api/v1/website/lessons/lessons/${a1.lessonId}/start`,
+          query: {},
+          status: 200,
+        },
+        {
+          method: 'PUT',
+          path: `/api/v1/website/lessons/${a1.lessonId}/pause`,
+          query: { percPlayed: '25.0' },
+          status: 200,
+        },
+        {
+          method: 'GET',
+          path: '/api/v2/website/programs',
+          query: { categoriesIds: ['3', '7'], page: '0', size: '50' },
+          status: 200,
+        },
+      ],
+    );
+    expect(JSON.stringify(log)).not.toContain(token);
+    expect(log.every((entry) => typeof entry.receivedAt === 'string')).toBe(true);
+
+    await env.api.call('DELETE', '/__test/requests');
+    expect((await env.api.call('GET', '/__test/requests')).json).toEqual([]);
+    await env.api.call('GET', '/api/v1/website/menu-items');
+    await env.api.call('POST', '/__test/reset');
+    expect((await env.api.call('GET', '/__test/requests')).json).toEqual([]);
+  });
+
+  it("reads a member's lesson marks, the paused share included", async () => {
+    const before = await demoMarks();
+    expect(
+      before
+        .filter((m) => m.favorite)
+        .map((m) => m.lessonId)
+        .sort((a, b) => a - b),
+    ).toEqual([...seedFacts.demoFavouriteLessonIds].sort((a, b) => a - b));
+    const token = await env.loginDemo();
+    const { c1 } = seedFacts.stepProgram.lessons;
+    await env.api.call('PUT', `/api/v1/website/lessons/lessons/${c1.lessonId}/start`, { token });
+    await env.api.call('PUT', `/api/v1/website/lessons/${c1.lessonId}/pause?percPlayed=25`, {
+      token,
+    });
+    expect((await demoMarks()).find((m) => m.lessonId === c1.lessonId)).toMatchObject({
+      favorite: false,
+      percPlayed: 25,
+      startedOn: expect.any(String),
+    });
+  });
+
+  it.each([
+    ['/__test/user-lessons', 400],
+    ['/__test/user-lessons?login=', 400],
+    ['/__test/user-lessons?login=a&login=b', 400],
+    ['/__test/user-lessons?login=nobody%40example.test', 404],
+  ])('answers %s with %i', async (path, status) => {
+    expect((await env.api.call('GET', path)).status).toBe(status);
+  });
+
+  it('serves the seed facts', async () => {
+    expect((await env.api.call('GET', '/__test/seed-facts')).json).toEqual(seedFacts);
   });
 });

@@ -1,7 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { BackendContext } from '../context';
+import { marksOfMember } from '../db/userLessons';
+import { findUserByLogin } from '../db/users';
 import { parseFaultInput } from '../faults';
-import { badRequest } from '../http/HttpError';
+import { badRequest, notFound } from '../http/HttpError';
+import { MAX_PUSH_BODY, parsePushMessage } from '../push/pushMessage';
+import { seedFacts } from '../seed/seedFacts';
 
 /** Switches for tests; registered only when test faults are on. */
 export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -25,6 +29,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
     ctx.resetData();
     ctx.faults.clear();
     ctx.errorReports.clear();
+    ctx.requestLog?.clear();
     return {};
   });
 
@@ -36,5 +41,30 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
   app.delete('/__test/error-reports', async () => {
     ctx.errorReports.clear();
     return {};
+  });
+
+  // Every request outside /__test/ since the last reset or clear, in arrival order.
+  app.get('/__test/requests', async () => ctx.requestLog?.list() ?? []);
+  app.delete('/__test/requests', async () => {
+    ctx.requestLog?.clear();
+    return {};
+  });
+
+  app.get<{ Querystring: { login?: unknown } }>('/__test/user-lessons', async (request) => {
+    const login = request.query.login;
+    if (typeof login !== 'string' || login === '') {
+      throw badRequest('badparameter', '"login" is required, once');
+    }
+    const user = findUserByLogin(ctx.db, login);
+    if (!user) throw notFound('No such member');
+    return marksOfMember(ctx.db, user.id);
+  });
+
+  app.get('/__test/seed-facts', async () => seedFacts);
+
+  app.post('/__test/push', { bodyLimit: MAX_PUSH_BODY }, async (request) => {
+    const message = parsePushMessage(request.body);
+    if (typeof message === 'string') throw badRequest('badmessage', message);
+    return { delivered: ctx.push.broadcast(message) };
   });
 }

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { compress, isCompressible, negotiateEncoding } from '../http/compression';
+import type { ContentEncoding } from '../http/compression';
 
 /** Content types of the files an exported web build holds, by lower-case extension. */
 export const WEB_CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -80,11 +82,52 @@ export async function serveWebApp(
     direct ?? (path.extname(urlPath) === '' ? resolveWebFile(webRoot, '/index.html') : undefined);
   if (!file) return false;
   const type = WEB_CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const isIndex = path.basename(file) === 'index.html';
-  await reply
-    .code(200)
-    .header('content-type', type)
-    .header('cache-control', isIndex ? 'no-cache' : 'public, max-age=300')
-    .send(fs.createReadStream(file));
+  reply.code(200).header('content-type', type).header('cache-control', cacheControlOf(file));
+  if (!isCompressible(type)) {
+    await reply.send(fs.createReadStream(file));
+    return true;
+  }
+  const encoding = negotiateEncoding(request.headers['accept-encoding']);
+  reply.header('vary', 'Accept-Encoding');
+  const body = bodyOf(file, encoding);
+  if (encoding) reply.header('content-encoding', encoding);
+  await reply.send(body);
   return true;
+}
+
+/** Build files whose name carries a content hash never change under that name. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export function cacheControlOf(file: string): string {
+  if (path.basename(file) === 'index.html') return 'no-cache';
+  return HASHED_NAME.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'public, max-age=300';
+}
+
+interface CachedFile {
+  readonly mtimeMs: number;
+  readonly size: number;
+  readonly variants: Map<ContentEncoding | 'identity', Buffer>;
+}
+
+// Text files of the build, read and compressed once each (at the best ratio: they are few and
+// served often), until the file changes on disk.
+const textFiles = new Map<string, CachedFile>();
+
+function bodyOf(file: string, encoding: ContentEncoding | null): Buffer {
+  const stat = fs.statSync(file);
+  let cached = textFiles.get(file);
+  if (!cached || cached.mtimeMs !== stat.mtimeMs || cached.size !== stat.size) {
+    cached = { mtimeMs: stat.mtimeMs, size: stat.size, variants: new Map() };
+    cached.variants.set('identity', fs.readFileSync(file));
+    textFiles.set(file, cached);
+  }
+  const key = encoding ?? 'identity';
+  let body = cached.variants.get(key);
+  if (!body) {
+    body = compress(cached.variants.get('identity') as Buffer, key as ContentEncoding, true);
+    cached.variants.set(key, body);
+  }
+  return body;
 }

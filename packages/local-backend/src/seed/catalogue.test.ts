@@ -1,6 +1,16 @@
-import { DEFAULT_SEED, generateCatalogue } from './catalogue';
+import fs from 'node:fs';
+import path from 'node:path';
+import { DEFAULT_SEED, GENERATED_PROGRAM_COUNT, generateCatalogue } from './catalogue';
+import { seedFacts } from './seedFacts';
 
 const catalogue = generateCatalogue();
+const generated = catalogue.programs.filter((p) => p.id <= GENERATED_PROGRAM_COUNT);
+const lessonsOfSection = (sectionId: number) =>
+  catalogue.lessons.filter((l) => l.sectionId === sectionId);
+const sectionsOf = (programId: number) =>
+  catalogue.sections
+    .filter((s) => s.programId === programId)
+    .sort((a, b) => a.ordering - b.ordering);
 
 describe('seed catalogue', () => {
   it('is the same for the same seed and differs for another', () => {
@@ -19,15 +29,13 @@ describe('seed catalogue', () => {
     expect(catalogue.announcements.length).toBeGreaterThanOrEqual(2);
   });
 
-  it('gives every program 1-5 sections, some exactly one, some sections none or 2-8 lessons', () => {
-    const sectionCounts = catalogue.programs.map(
-      (p) => catalogue.sections.filter((s) => s.programId === p.id).length,
-    );
+  it('gives every generated program 1-5 sections, some exactly one, some sections none or 2-8 lessons', () => {
+    const sectionCounts = generated.map((p) => sectionsOf(p.id).length);
     expect(Math.min(...sectionCounts)).toBe(1);
     expect(Math.max(...sectionCounts)).toBeLessThanOrEqual(5);
-    const lessonCounts = catalogue.sections.map(
-      (s) => catalogue.lessons.filter((l) => l.sectionId === s.id).length,
-    );
+    const lessonCounts = generated
+      .flatMap((p) => sectionsOf(p.id))
+      .map((s) => lessonsOfSection(s.id).length);
     expect(lessonCounts).toContain(0);
     expect(lessonCounts.filter((n) => n !== 0).every((n) => n >= 2 && n <= 8)).toBe(true);
   });
@@ -75,11 +83,87 @@ describe('seed catalogue', () => {
   ])('writes a lesson video as %s', (_case, pattern) => {
     expect(catalogue.lessons.some((l) => l.videoId !== null && pattern.test(l.videoId))).toBe(true);
   });
+
+  it('has unique ids and every lesson in an existing section of an existing program', () => {
+    for (const list of [catalogue.programs, catalogue.sections, catalogue.lessons]) {
+      expect(new Set(list.map((x) => x.id)).size).toBe(list.length);
+    }
+    const sectionIds = new Set(catalogue.sections.map((s) => s.id));
+    const programIds = new Set(catalogue.programs.map((p) => p.id));
+    expect(catalogue.lessons.every((l) => sectionIds.has(l.sectionId))).toBe(true);
+    expect(catalogue.sections.every((s) => programIds.has(s.programId))).toBe(true);
+  });
+});
+
+describe('special programs and seed facts', () => {
+  it('has a program of 20 sections of 25 lessons, every lesson with a video', () => {
+    const { programId, sectionIds, firstLessonId, lastLessonId } = seedFacts.largeProgram;
+    const sections = sectionsOf(programId);
+    expect(sections.map((s) => s.id)).toEqual(sectionIds);
+    expect(sections).toHaveLength(20);
+    const lessons = sections.flatMap((s) => lessonsOfSection(s.id));
+    expect(sections.map((s) => lessonsOfSection(s.id).length)).toEqual(Array(20).fill(25));
+    expect([lessons[0].id, lessons[lessons.length - 1].id]).toEqual([firstLessonId, lastLessonId]);
+    expect(lessons.every((l) => l.videoId !== null && /^[\w-]{11}$/.test(l.videoId))).toBe(true);
+  });
+
+  it('has a program with sections [a1, a2], [none], [c1 without video], in that order', () => {
+    const step = seedFacts.stepProgram;
+    const sections = sectionsOf(step.programId).map((s) => lessonsOfSection(s.id).map((l) => l.id));
+    const { a1, a2, c1 } = step.lessons;
+    expect(sections).toEqual([[a1.lessonId, a2.lessonId], [], [c1.lessonId]]);
+    expect(step.emptySectionId).toBe(sectionsOf(step.programId)[1].id);
+    const video = (id: number) => catalogue.lessons.find((l) => l.id === id)!.videoId;
+    expect([video(a1.lessonId), video(a2.lessonId), video(c1.lessonId)]).toEqual([
+      a1.videoId,
+      a2.videoId,
+      null,
+    ]);
+    expect(step.lessonWithoutVideoId).toBe(c1.lessonId);
+  });
+
+  it('gives the demo member favourites and a history of listed programs, partly overlapping', () => {
+    const visible = (lessonId: number) => {
+      const section = catalogue.sections.find(
+        (s) => s.id === catalogue.lessons.find((l) => l.id === lessonId)!.sectionId,
+      )!;
+      return catalogue.programs.find((p) => p.id === section.programId)!.accessType !== 'Hidden';
+    };
+    const history = seedFacts.demoHistory.map((h) => h.lessonId);
+    expect(seedFacts.demoFavouriteLessonIds.length).toBeGreaterThanOrEqual(3);
+    expect(history.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(history).size).toBe(history.length);
+    expect([...history, ...seedFacts.demoFavouriteLessonIds].every(visible)).toBe(true);
+    expect(seedFacts.demoFavouriteLessonIds.some((id) => history.includes(id))).toBe(true);
+    expect(seedFacts.demoHistory.some((h) => h.percPlayed === null)).toBe(true);
+    expect(seedFacts.demoHistory.some((h) => h.percPlayed === 100)).toBe(true);
+  });
+
+  it('serves the menu in an order its "ordering" does not give, with links to the app pages', () => {
+    const orderings = seedFacts.menuItems.map((m) => m.ordering);
+    expect(orderings).not.toEqual([...orderings].sort((a, b) => a - b));
+    const urls = seedFacts.menuItems.map((m) => m.url);
+    expect(urls).toEqual(expect.arrayContaining(Object.values(seedFacts.appLinks)));
+    expect(seedFacts.appLinks).toEqual({
+      categories: 'kalimo:///categories',
+      favourites: 'kalimo:///favourites',
+      history: 'kalimo:///history',
+    });
+    expect(urls.filter((u) => u.startsWith('https://')).length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('names the app scheme of the brand app', () => {
+    const appJson = JSON.parse(
+      fs.readFileSync(path.resolve(__dirname, '../../../../apps/kalimo/app.json'), 'utf8'),
+    ) as { expo: { scheme: string } };
+    expect(seedFacts.appLinks.categories.startsWith(`${appJson.expo.scheme}:///`)).toBe(true);
+  });
 });
 
 describe('seed catalogue of another length', () => {
   it('keeps the first programs and grows the list to the count asked for', () => {
-    const long = generateCatalogue(DEFAULT_SEED, 1000);
+    // 998 drawn and the two hand-made ones: a list of 1,000.
+    const long = generateCatalogue(DEFAULT_SEED, 998);
     expect(long.programs).toHaveLength(1000);
     expect(new Set(long.programs.map((p) => p.id)).size).toBe(1000);
     expect(long.programs.filter((p) => p.accessType === 'Hidden').map((p) => p.id)).toEqual([

@@ -1,76 +1,16 @@
+import { pickDemoLessons } from './demoLessons';
+import { SEED_ANNOUNCEMENTS, SEED_MENU_ITEMS } from './shellItems';
+import { specialPrograms } from './specialPrograms';
+import type { Catalogue, SeedCategory, SeedLesson, SeedProgram, SeedSection } from './seedTypes';
 import { createPrng } from './prng';
 import type { Prng } from './prng';
 import { videoIdFor } from './videoIds';
 
-export type AccessType = 'Free' | 'Paid' | 'Hidden';
-
-export interface SeedCategory {
-  id: number;
-  name: string;
-  description: string;
-  ordering: number;
-}
-
-export interface SeedProgram {
-  id: number;
-  name: string;
-  description: string | null;
-  categoryIds: number[];
-  categoryLabel: string;
-  accessType: AccessType;
-  ordering: number;
-  videoId: string | null;
-}
-
-export interface SeedSection {
-  id: number;
-  programId: number;
-  name: string;
-  accessType: AccessType;
-  ordering: number;
-}
-
-export interface SeedLesson {
-  id: number;
-  sectionId: number;
-  name: string;
-  accessType: AccessType;
-  ordering: number;
-  typeDescription: string | null;
-  videoId: string | null;
-  instructions: (string | null)[];
-  facebookGroupUrl: string | null;
-  facebookGroupButtonLabel: string | null;
-}
-
-export interface SeedMenuItem {
-  id: number;
-  name: string;
-  url: string;
-  ordering: number;
-}
-
-export interface SeedAnnouncement {
-  id: number;
-  title: string;
-  ctaLabel: string | null;
-  ctaUrl: string | null;
-  startTime: string;
-  endTime: string;
-  ordering: number;
-}
-
-export interface Catalogue {
-  categories: SeedCategory[];
-  programs: SeedProgram[];
-  sections: SeedSection[];
-  lessons: SeedLesson[];
-  menuItems: SeedMenuItem[];
-  announcements: SeedAnnouncement[];
-}
+export type * from './seedTypes';
 
 export const DEFAULT_SEED = 20240131;
-export const PROGRAM_COUNT = 132;
+/** Programs drawn from the generator; the special ones of `specialPrograms` follow them. */
+export const GENERATED_PROGRAM_COUNT = 132;
 /** Programs hidden from the list, spread over the pages. */
 export const HIDDEN_PROGRAM_IDS: readonly number[] = [7, 58, 101, 129];
 
@@ -177,12 +117,13 @@ function accessType(index: number, prng: Prng): 'Free' | 'Paid' {
 }
 
 /**
- * The seed catalogue; the same seed always gives the same catalogue. `programCount` makes
- * a longer (or shorter) programs list of the same kind, for benchmarks and paging tests.
+ * The seed catalogue; the same seed always gives the same catalogue. `generatedCount` draws
+ * more (or fewer) programs of the same kind before the hand-made ones, for benchmarks and
+ * paging tests.
  */
 export function generateCatalogue(
   seed: number = DEFAULT_SEED,
-  programCount: number = PROGRAM_COUNT,
+  generatedCount: number = GENERATED_PROGRAM_COUNT,
 ): Catalogue {
   const prng = createPrng(seed);
   const categories: SeedCategory[] = CATEGORIES.map(([name, description], i) => ({
@@ -197,8 +138,8 @@ export function generateCatalogue(
   let sectionId = 1;
   let lessonId = 1;
 
-  const orderingCycle = Math.max(1, Math.floor(programCount / 2));
-  for (let i = 0; i < programCount; i += 1) {
+  const orderingCycle = Math.max(1, Math.floor(generatedCount / 2));
+  for (let i = 0; i < generatedCount; i += 1) {
     const id = i + 1;
     const primary = categories[i % categories.length];
     const categoryIds = [primary.id];
@@ -248,45 +189,32 @@ export function generateCatalogue(
     }
   }
   // Sections were given descending orderings on purpose: the server must sort them.
+  const special = specialPrograms(categories, programs.length + 1, sectionId, lessonId);
+  programs.push(...special.programs);
+  sections.push(...special.sections);
+  lessons.push(...special.lessons);
   return {
     categories,
     programs,
     sections,
     lessons,
-    menuItems: [
-      { id: 1, name: 'ช่วยเหลือ', url: 'https://help.kalimo.example/', ordering: 10 },
-      { id: 2, name: 'นโยบายความเป็นส่วนตัว', url: 'https://kalimo.example/privacy', ordering: 20 },
-      { id: 3, name: 'Terms of Use', url: 'https://kalimo.example/terms', ordering: 30 },
-      { id: 4, name: 'เกี่ยวกับเรา', url: 'https://kalimo.example/about', ordering: 25 },
-    ],
-    announcements: [
-      {
-        id: 1,
-        title: 'คอร์สใหม่! โยคะยามเช้า 21 วัน',
-        ctaLabel: 'ดูเลย',
-        ctaUrl: 'https://kalimo.example/promo/morning-yoga',
-        startTime: '2026-01-01T00:00:00.000Z',
-        endTime: '2027-12-31T16:59:59.000Z',
-        ordering: 10,
-      },
-      {
-        id: 2,
-        title: 'Live class every Friday',
-        ctaLabel: 'Join',
-        ctaUrl: 'https://kalimo.example/live',
-        startTime: '2026-06-01T02:00:00.000Z',
-        endTime: '2027-06-01T02:00:00.000Z',
-        ordering: 20,
-      },
-      {
-        id: 3,
-        title: 'ส่วนลด 20% สำหรับสมาชิกใหม่',
-        ctaLabel: null,
-        ctaUrl: null,
-        startTime: '2026-03-01T00:00:00.000Z',
-        endTime: '2026-12-31T00:00:00.000Z',
-        ordering: 30,
-      },
-    ],
+    menuItems: SEED_MENU_ITEMS,
+    announcements: SEED_ANNOUNCEMENTS,
+    ...pickDemoLessons({ programs, sections, lessons }),
   };
+}
+
+const catalogues = new Map<number, Catalogue>();
+
+/**
+ * The catalogue of the default seed, generated once per process and length (it is never
+ * changed); `generatedCount` as for `generateCatalogue`.
+ */
+export function seedCatalogue(generatedCount: number = GENERATED_PROGRAM_COUNT): Catalogue {
+  let catalogue = catalogues.get(generatedCount);
+  if (!catalogue) {
+    catalogue = generateCatalogue(DEFAULT_SEED, generatedCount);
+    catalogues.set(generatedCount, catalogue);
+  }
+  return catalogue;
 }

@@ -18,17 +18,17 @@ export function restoreDemoMember(db: Db, id: number, passwordHash: string): num
        WHERE id = @id`,
     )
     .run({ id, login: DEMO_LOGIN, passwordHash, ...PROFILE });
-  return result.changes === 1 ? id : ensureDemoMember(db, passwordHash);
+  return result.changes === 1 ? id : ensureDemoMember(db, passwordHash).id;
 }
 
 /** Creates the demo member, or gives an existing one the new password hash. */
-export function ensureDemoMember(db: Db, passwordHash: string): number {
+export function ensureDemoMember(db: Db, passwordHash: string): { id: number; created: boolean } {
   const existing = findUserByLogin(db, DEMO_LOGIN);
   if (existing) {
     updatePasswordHash(db, existing.id, passwordHash);
-    return existing.id;
+    return { id: existing.id, created: false };
   }
-  return insertUser(db, {
+  const id = insertUser(db, {
     login: DEMO_LOGIN,
     email: DEMO_LOGIN,
     passwordHash,
@@ -37,4 +37,5 @@ export function ensureDemoMember(db: Db, passwordHash: string): number {
     langKey: 'th',
     createdBy: 'system',
   });
+  return { id, created: true };
 }

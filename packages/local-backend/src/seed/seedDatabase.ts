@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
+import { readMeta, writeMeta } from '../db/meta';
 import type { Db } from '../db/openDatabase';
-import { DATA_TABLES } from '../db/schema';
+import { CATALOGUE_TABLES, DATA_TABLES } from '../db/schema';
 import type { Catalogue } from './catalogue';
 
 export const DEMO_LOGIN = 'demo@kalimo.local';
@@ -48,7 +50,8 @@ export function writeCatalogue(db: Db, catalogue: Catalogue): void {
        @i1, @i2, @i3, @i4, @i5, @facebookGroupUrl, @facebookGroupButtonLabel)`,
   );
   const insertMenuItem = db.prepare(
-    'INSERT INTO menu_items (id, name, url, ordering) VALUES (@id, @name, @url, @ordering)',
+    `INSERT INTO menu_items (id, name, url, ordering, position, icon)
+     VALUES (@id, @name, @url, @ordering, @position, @icon)`,
   );
   const insertAnnouncement = db.prepare(
     `INSERT INTO announcements (id, title, cta_label, cta_url, start_time, end_time, ordering)
@@ -69,5 +72,105 @@ export function writeCatalogue(db: Db, catalogue: Catalogue): void {
     }
     for (const item of catalogue.menuItems) insertMenuItem.run(item);
     for (const announcement of catalogue.announcements) insertAnnouncement.run(announcement);
+    writeMeta(db, 'seed_hash', catalogueHash(catalogue));
+  })();
+}
+
+const hashes = new WeakMap<Catalogue, string>();
+
+/** Tells seed versions apart: a data file seeded from another catalogue is seeded again. */
+export function catalogueHash(catalogue: Catalogue): string {
+  let hash = hashes.get(catalogue);
+  if (hash === undefined) {
+    hash = createHash('sha256').update(JSON.stringify(catalogue)).digest('base64url').slice(0, 22);
+    hashes.set(catalogue, hash);
+  }
+  return hash;
+}
+
+/** True when the catalogue tables hold exactly this seed. */
+export function holdsCatalogue(db: Db, catalogue: Catalogue): boolean {
+  return !isCatalogueEmpty(db) && readMeta(db, 'seed_hash') === catalogueHash(catalogue);
+}
+
+/**
+ * Puts the seed in place of whatever catalogue the file holds; members stay, but their lesson
+ * marks go with the lessons they named.
+ */
+export function replaceCatalogue(db: Db, catalogue: Catalogue): void {
+  db.transaction(() => {
+    for (const table of ['user_lessons', ...CATALOGUE_TABLES]) {
+      db.prepare(`DELETE FROM ${table}`).run();
+    }
+    writeCatalogue(db, catalogue);
+  })();
+}
+
+const HOUR_MS = 3_600_000;
+
+/**
+ * The demo member's favourites and history of the seed, dated back from `now`: the first
+ * history entry was played an hour ago, each further one three hours before the previous.
+ */
+export function writeDemoLessons(
+  db: Db,
+  userId: number,
+  catalogue: Catalogue,
+  now = Date.now(),
+): void {
+  const rows = new Map<
+    number,
+    {
+      favorite: number;
+      favoritedOn: string | null;
+      favoritedSeq: number | null;
+      startedOn: string | null;
+      lastPlayedOn: string | null;
+      percPlayed: number | null;
+      playedSeq: number | null;
+    }
+  >();
+  const row = (lessonId: number) => {
+    let entry = rows.get(lessonId);
+    if (!entry) {
+      entry = {
+        favorite: 0,
+        favoritedOn: null,
+        favoritedSeq: null,
+        startedOn: null,
+        lastPlayedOn: null,
+        percPlayed: null,
+        playedSeq: null,
+      };
+      rows.set(lessonId, entry);
+    }
+    return entry;
+  };
+  const iso = (ms: number) => new Date(ms).toISOString();
+  catalogue.demoFavourites.forEach((lessonId, index) => {
+    Object.assign(row(lessonId), {
+      favorite: 1,
+      favoritedOn: iso(now - (index + 1) * 24 * HOUR_MS),
+      favoritedSeq: catalogue.demoFavourites.length - index,
+    });
+  });
+  catalogue.demoHistory.forEach(({ lessonId, percPlayed }, index) => {
+    const played = now - (1 + index * 3) * HOUR_MS;
+    Object.assign(row(lessonId), {
+      startedOn: iso(played - (index + 1) * 24 * HOUR_MS),
+      lastPlayedOn: iso(played),
+      percPlayed,
+      playedSeq: catalogue.demoHistory.length - index,
+    });
+  });
+  const insert = db.prepare(
+    `INSERT INTO user_lessons (user_id, lesson_id, favorite, favorited_on, favorited_seq,
+       started_on, last_played_on, perc_played, played_seq)
+     VALUES (@userId, @lessonId, @favorite, @favoritedOn, @favoritedSeq,
+       @startedOn, @lastPlayedOn, @percPlayed, @playedSeq)
+     ON CONFLICT(user_id, lesson_id) DO NOTHING`,
+  );
+  db.transaction(() => {
+    for (const [lessonId, entry] of rows) insert.run({ userId, lessonId, ...entry });
   })();
 }

@@ -1,6 +1,5 @@
 import { type useEffect as UseEffect, type useReducer as UseReducer } from 'react';
-import { act, render, waitFor } from '@testing-library/react-native';
-import { NavigationService } from '../core/navigation/NavigationService';
+import { act, render } from '@testing-library/react-native';
 import { getCurrentLocale, initTranslations } from '../core/translate';
 import { LocaleWatcher } from './LocaleWatcher';
 
@@ -46,16 +45,16 @@ describe('LocaleWatcher', () => {
     );
   });
 
-  it('keeps the app locale at start and adopts a device change made while running', async () => {
-    const navigation = new NavigationService(['/get-started']);
-    render(<LocaleWatcher navigation={navigation} />);
-    expect(mockLocaleListeners.size).toBe(0);
-
-    act(() => navigation.replaceAll('/get-started'));
-    await waitFor(() => expect(mockLocaleListeners.size).toBe(1));
+  it('keeps the app locale at start, and follows a change made at once, before any hand-over', () => {
+    render(<LocaleWatcher />);
+    expect(getCurrentLocale()).toBe('th_TH');
+    // Android announces every configuration change (a rotation); the locale stayed.
+    changeDeviceLocale({ languageCode: 'en', regionCode: 'US' });
     expect(getCurrentLocale()).toBe('th_TH');
 
     changeDeviceLocale({ languageCode: 'en', regionCode: 'GB' });
     expect(getCurrentLocale()).toBe('en_GB');
+    changeDeviceLocale({ languageCode: 'de', regionCode: null });
+    expect(getCurrentLocale()).toBe('de');
   });
 });

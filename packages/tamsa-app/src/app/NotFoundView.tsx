@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, textStyle, useTheme } from '../ui/theme';
+import { headingProps } from '../ui/text/headingProps';
 import { registry } from '../core/registry';
 import { isSessionEstablished } from '../core/sessionEstablished';
 import { useTranslate } from '../core/translate';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { MISSING_NAME_PARAM } from './linking';
+import { MISSING_NAME_PARAM } from './navigator/screenParams';
 import type { PageProps } from '../core/navigation/PageEntry';
 import { Routes } from '../core/navigation/routes';
 
@@ -19,8 +20,10 @@ export function NotFoundView({ params }: PageProps) {
   const t = useTranslate();
   const navigation = registry.find(NavigationService);
   return (
-    <View testID="not-found-view" style={styles.container}>
-      <Text style={[textStyle(theme, 'titleLarge'), styles.title]}>{t('Error')}</Text>
+    <View testID="not-found-view" role="main" style={styles.container}>
+      <Text {...headingProps(1)} style={[textStyle(theme, 'titleLarge'), styles.title]}>
+        {t('Error')}
+      </Text>
       <Text testID="not-found-name" style={[textStyle(theme, 'bodyMedium'), styles.name]}>
         {params[MISSING_NAME_PARAM] ?? ''}
       </Text>

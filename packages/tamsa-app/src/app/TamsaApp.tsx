@@ -5,7 +5,7 @@ import { BackHandlerContext } from '../ui/dialogs/backHandlerContext';
 import { argbToCss, startLoadingFonts, ThemeProvider, useThemeFonts } from '../ui/theme';
 import type { BrandAssets, ThemeData } from '../ui/theme';
 import { setAppConstants, type Constants } from '../core/Constants';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator } from './navigator/AppNavigator';
 import { AppPages, routePatterns } from './AppPages';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NotFoundView } from './NotFoundView';
@@ -18,9 +18,12 @@ import { initLabels, type LabelTables } from '../core/labels';
 import { AppRoot } from './AppRoot';
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
+import { followLocaleInPage } from './pageLanguage';
 import { onInit } from './onInit';
 import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
+import { afterHandover } from './afterHandover';
+import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
 
 export interface TamsaAppProps {
   readonly constants: Constants;
@@ -45,11 +48,14 @@ function startApp(props: TamsaAppProps): void {
     fallbackLocale: APP_SETTINGS.fallbackLocale,
   });
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
+  followLocaleInPage();
   setLaunchLink(readWebLaunchPath());
   setAppLinkSchemes(configuredAppSchemes());
   const patterns = routePatterns(props.pages ?? AppPages);
-  registry.put(new NavigationService(patterns), { permanent: true }).setRoutePatterns(patterns);
+  const navigation = registry.put(new NavigationService(patterns), { permanent: true });
+  navigation.setRoutePatterns(patterns);
   onInit();
+  afterHandover(navigation, loadErrorTrackingClient);
 }
 
 /**
@@ -71,7 +77,7 @@ export function TamsaApp(props: TamsaAppProps) {
     <AppRoot style={[styles.root, { backgroundColor: background }]}>
       <SafeAreaProvider>
         <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
-          <LocaleWatcher navigation={registry.find(NavigationService)} />
+          <LocaleWatcher />
           <BackHandlerContext.Provider value={registerBackHandler}>
             {fontsReady ? (
               <AppNavigator

@@ -13,7 +13,7 @@ import { HistoryViewController } from '../catalogue/viewControllers/HistoryViewC
 import type { ListViewController } from '../catalogue/viewControllers/ListViewController';
 import { ProgramsViewController } from '../catalogue/viewControllers/ProgramsViewController';
 import { MenuItemsController } from '../shell/MenuItemsController';
-import { createPlatformSecureStore } from '../session/platformSecureStore';
+import { createPlatformSecureStore } from '../session/secureStore/platformSecureStore';
 import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
 import type { SystemUi } from '../core/platform/SystemUi';
 import { registry } from '../core/registry';
@@ -40,8 +40,8 @@ export function onInit(options: InitOptions = {}): void {
   registry.put(getOpenApiInstance(options.openApi), { permanent: true });
   registry.put(new MenuItemsController(), { permanent: true });
   // The start-up screen's session restore is the store's first use. Opening it now (on the
-  // web: IndexedDB and the key, made on a first start) runs beside the font load instead of
-  // after it; a failure is met again, and reported, by the restore itself.
+  // web: IndexedDB and the key, when a session was ever stored) runs beside the font load
+  // instead of after it; a failure is met again, and reported, by the restore itself.
   const store = options.login?.store ?? createPlatformSecureStore();
   store.open?.().catch(() => undefined);
   registry.put(new LoginController({ ...options.login, store }), { permanent: true });

@@ -1,6 +1,6 @@
 import { PasswordChangeDTO, RequestError, UserDTO } from '@tamsa/openapi';
 import { when } from 'mobx';
-import { MemorySecureStore } from './MemorySecureStore';
+import { MemorySecureStore } from './secureStore/MemorySecureStore';
 import { ALL_SESSION_KEYS } from './sessionKeys';
 import {
   addFault,
@@ -32,6 +32,32 @@ async function eventually(
   while (!(await condition())) {
     if (Date.now() > deadline) throw new Error('condition not met in time');
     await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+/** The next sign-in is answered 200 with a token record that carries no token. */
+const TOKEN_RECORD_WITHOUT_TOKEN = {
+  method: 'POST',
+  path: '/api/authenticate',
+  times: 1,
+  status: 200,
+  body: {},
+} as const;
+
+/** A store that writes down, in order, every change asked of it. */
+class RecordingStore extends MemorySecureStore {
+  readonly changes: string[] = [];
+  override write(key: string, value: string): Promise<void> {
+    this.changes.push(`write ${key}`);
+    return super.write(key, value);
+  }
+  override delete(key: string): Promise<void> {
+    this.changes.push(`delete ${key}`);
+    return super.delete(key);
+  }
+  override deleteAll(): Promise<void> {
+    this.changes.push('deleteAll');
+    return super.deleteAll();
   }
 }
 
@@ -91,13 +117,7 @@ describe('LoginController.login', () => {
 
   it('returns a token record without a token as it came, and sets no session', async () => {
     const a = await started();
-    await addFault(file.backend, {
-      method: 'POST',
-      path: '/api/authenticate',
-      times: 1,
-      status: 200,
-      body: {},
-    });
+    await addFault(file.backend, TOKEN_RECORD_WITHOUT_TOKEN);
     const token = await a.session.login(
       file.backend.demoUser.login,
       file.backend.demoUser.password,
@@ -190,6 +210,61 @@ describe('LoginController.register', () => {
   });
 });
 
+const SAVE_ORDER = [
+  'write is_logged_in',
+  'write jwt_token',
+  'write username',
+  'write password',
+  'write logged_user',
+  'write is_delayed_login',
+  'delete delayed_login_first_name',
+  'delete delayed_login_last_name',
+  'delete delayed_login_phone',
+];
+const PURGE_ORDER = [...ALL_SESSION_KEYS.map((key) => `delete ${key}`), 'deleteAll'];
+
+describe('the order of the stored keys', () => {
+  const user = UserDTO.build({ id: 1 });
+
+  it.each<[string, (a: SessionApp) => Promise<void>, string[]]>([
+    [
+      'a session',
+      (a) => a.session.saveToSecureStorage('1', 'token', user, 'u@example.com', 'p'),
+      SAVE_ORDER,
+    ],
+    [
+      'a delayed login',
+      (a) => a.session.saveDelayedLoginToSecureStorage('u@example.com', 'p', 'F', 'L', '08'),
+      [
+        'write is_logged_in',
+        'write is_delayed_login',
+        'write username',
+        'write password',
+        'write delayed_login_first_name',
+        'write delayed_login_last_name',
+        'write delayed_login_phone',
+      ],
+    ],
+    ['a purge', (a) => a.session.purgeSecureStorage(), PURGE_ORDER],
+  ])('writes %s in its fixed order', async (_, operation, expected) => {
+    const store = new RecordingStore();
+    const a = await started({ store });
+    await operation(a);
+    expect(store.changes).toEqual(expected);
+  });
+
+  it('runs a purge asked for during a save after it, so nothing is left behind', async () => {
+    const store = new RecordingStore();
+    const a = await started({ store });
+    await Promise.all([
+      a.session.saveToSecureStorage('1', 'token', user, 'u@example.com', 'p'),
+      a.session.purgeSecureStorage(),
+    ]);
+    expect(store.changes).toEqual([...SAVE_ORDER, ...PURGE_ORDER]);
+    expect(store.snapshot()).toEqual({});
+  });
+});
+
 describe('delayed login after a registration time-out', () => {
   const email = 'late.member@example.com';
 
@@ -234,6 +309,22 @@ describe('delayed login after a registration time-out', () => {
     // The completed session replaces the delayed one in the store.
     expect(a.store.entries.get('is_delayed_login')).toBe('0');
     expect(a.store.entries.has('delayed_login_first_name')).toBe(false);
+  });
+
+  it('counts a token record without its token as a failed re-login and registers', async () => {
+    const a = await started({ delayedLoginMs: 100 });
+    await addFault(file.backend, TOKEN_RECORD_WITHOUT_TOKEN);
+    await a.session.delayedLogin(email, 'secret-4', 'No', 'Token', '');
+    await eventually(() => a.lines.includes('delayed login done'));
+    expect(a.lines).not.toContain('relogin done');
+    expect(a.lines).toEqual(
+      expect.arrayContaining([
+        'relogin error, trying to register',
+        're-register resultErrorCode: null',
+      ]),
+    );
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.session.loggedUser).toMatchObject({ email, firstName: 'No', lastName: 'Token' });
   });
 
   it('finishes with a plain re-login when the timed-out registration did reach the server', async () => {
@@ -496,5 +587,33 @@ describe('LoginController.logout', () => {
     expect(a.session.isLoggedIn).toBe(false);
     expect(a.analytics.userId).toBe(userId);
     expect(a.navigation.currentRoute.name).toBe('/get-started');
+  });
+
+  it('drops an account reload that answers after the logout', async () => {
+    const a = await started();
+    await a.session.login(file.backend.demoUser.login, file.backend.demoUser.password);
+    await addFault(file.backend, { method: 'GET', path: '/api/account', times: 1, delayMs: 300 });
+    const reloading = a.session.refreshAccount();
+    await a.session.logout();
+    await reloading;
+    expect(a.session.loggedUser).toEqual({});
+    expect(a.store.snapshot()).toEqual({});
+  });
+
+  it('keeps the re-login credentials in memory and lets a pending delayed login run', async () => {
+    const { login, password } = file.backend.demoUser;
+    const a = await started({ delayedLoginMs: 300 });
+    await a.session.delayedLogin(login, password, 'Demo', 'Member', '');
+    await a.session.logout();
+    expect(a.store.snapshot()).toEqual({});
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.session.reloginUsername).toBe(login);
+    expect(a.session.reloginPassword).toBe(password);
+
+    // The timer was not cancelled: it signs in with the credentials the logout left in memory.
+    await eventually(() => a.lines.includes('delayed login done'));
+    expect(a.lines).toContain('relogin done');
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.store.entries.get('username')).toBe(login);
   });
 });

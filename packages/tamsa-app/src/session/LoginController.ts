@@ -6,9 +6,9 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import { reportError } from '../engagement/reportError';
-import { createPlatformSecureStore } from './platformSecureStore';
-import type { SecureStore } from './SecureStore';
-import { ALL_SESSION_KEYS, SESSION_KEYS as K } from './sessionKeys';
+import { createPlatformSecureStore } from './secureStore/platformSecureStore';
+import type { SecureStore } from './secureStore/SecureStore';
+import { SessionStore } from './SessionStore';
 import { Routes } from '../core/navigation/routes';
 
 /** Registration outcomes other than success; the screen maps them to messages. */
@@ -50,15 +50,20 @@ export class LoginController {
   reloginPassword?: string;
   delayedLoginMinutes = 5;
 
-  private readonly store: SecureStore;
+  private readonly sessionStore: SessionStore;
   private readonly openapi: Openapi;
   private readonly analytics: AnalyticsService;
   private readonly delayedLoginMsOverride?: number;
+  private logouts = 0;
 
   constructor(options: LoginControllerOptions = {}) {
-    this.openapi = registry.find(Openapi);
+    const openapi = registry.find(Openapi);
+    this.openapi = openapi;
     this.analytics = registry.find(AnalyticsService);
-    this.store = options.store ?? createPlatformSecureStore();
+    this.sessionStore = new SessionStore(options.store ?? createPlatformSecureStore(), {
+      encode: (user) => JSON.stringify(openapi.serializers.serialize(user)),
+      decode: (text) => openapi.serializers.deserialize(JSON.parse(text), 'UserDTO'),
+    });
     this.delayedLoginMsOverride = options.delayedLoginMs ?? delayedLoginMsFromBuild();
     makeObservable<LoginController, 'setSession'>(this, {
       isLoggedIn: observable,
@@ -66,6 +71,14 @@ export class LoginController {
       resetState: action,
       setSession: action,
     });
+  }
+
+  /**
+   * How many logouts this process has seen. A sign-in or reload that was under way when one
+   * happened belongs to the session that ended and must not bring it back.
+   */
+  get logoutCount(): number {
+    return this.logouts;
   }
 
   /** Hands the token to the backend client; the empty text stands for none. */
@@ -97,24 +110,18 @@ export class LoginController {
    * in-memory session is then left signed out (never half restored) and the store untouched.
    */
   async checkSecureStorage(): Promise<void> {
-    if (!(await this.store.containsKey(K.isLoggedIn))) {
+    if (!(await this.sessionStore.hasSession())) {
       this.resetState();
       return;
     }
-    const loggedIn = await this.store.read(K.isLoggedIn);
-    const token = await this.store.read(K.jwtToken);
-    const userText = await this.store.read(K.loggedUser);
-    const username = await this.store.read(K.username);
-    const password = await this.store.read(K.password);
-    let user: UserDTO | undefined;
-    if (userText !== null) {
-      try {
-        user = this.openapi.serializers.deserialize(JSON.parse(userText), 'UserDTO');
-      } catch (error) {
-        this.resetState();
-        throw error;
-      }
+    let stored;
+    try {
+      stored = await this.sessionStore.readSession();
+    } catch (error) {
+      this.resetState();
+      throw error;
     }
+    const { loggedIn, token, user, username, password } = stored;
     runInAction(() => {
       this.isLoggedIn = loggedIn === '1';
     });
@@ -122,30 +129,37 @@ export class LoginController {
     this.reloginUsername = username ?? undefined;
     this.reloginPassword = password ?? undefined;
     if (user !== undefined) {
-      const restored = user;
       runInAction(() => {
-        this.loggedUser = restored;
+        this.loggedUser = user;
       });
     }
   }
 
   /** Whether a login was ever stored (the marker's presence); if so, prepares the re-login. */
   async isDelayedLoginSecureStorage(): Promise<boolean> {
-    const present = await this.store.containsKey(K.isDelayedLogin);
+    const present = await this.sessionStore.hasDelayedLoginMarker();
     if (present) {
       this.resetState();
-      this.reloginUsername = (await this.store.read(K.username)) ?? undefined;
-      this.reloginPassword = (await this.store.read(K.password)) ?? undefined;
+      const { username, password } = await this.sessionStore.readCredentials();
+      this.reloginUsername = username ?? undefined;
+      this.reloginPassword = password ?? undefined;
     }
     return present;
   }
 
-  /** Signs in; the token record as the server sent it, or undefined on any failure. */
+  /**
+   * Signs in; the token record as the server sent it, or undefined on any failure. A sign-in
+   * overtaken by a logout while it waited for the server counts as failed and sets nothing:
+   * the logout stands.
+   */
   async login(username: string, password: string): Promise<JWTToken | undefined> {
+    const logoutsAtStart = this.logouts;
+    const overtaken = () => this.logouts !== logoutsAtStart;
     try {
       const response = await this.openapi.getUserJwtControllerApi().authorizeUsingPOST({
         body: LoginVM.build({ username, password, rememberMe: true }),
       });
+      if (overtaken()) return undefined;
       const token = response.data;
       const idToken = token.idToken;
       if (idToken !== undefined) {
@@ -153,6 +167,7 @@ export class LoginController {
         const account = await this.openapi
           .getAccountResourceApi()
           .getAccountUsingGET({ headers: ApiUtils.getSecureHeader() });
+        if (overtaken()) return undefined;
         if (account.data) await this.loginUserInternally(account.data, idToken, username, password);
       }
       return token;
@@ -239,6 +254,7 @@ export class LoginController {
    * reported, and the user is signed out and sent on all the same.
    */
   async logout(): Promise<void> {
+    this.logouts += 1;
     this.resetState();
     try {
       await this.purgeSecureStorage();
@@ -279,7 +295,8 @@ export class LoginController {
       reportError(error);
       token = undefined;
     }
-    if (token !== undefined) {
+    // A token record without its token opened no session: that is a failed re-login too.
+    if (token?.idToken !== undefined) {
       console.log('relogin done');
       return;
     }
@@ -304,32 +321,33 @@ export class LoginController {
   }
 
   async getDelayedLoginUser(): Promise<UserDTO> {
-    const username = (await this.store.read(K.username)) ?? undefined;
+    const stored = await this.sessionStore.readDelayedLogin();
+    const username = stored.username ?? undefined;
     return UserDTO.build({
-      firstName: (await this.store.read(K.delayedLoginFirstName)) ?? undefined,
-      lastName: (await this.store.read(K.delayedLoginLastName)) ?? undefined,
+      firstName: stored.firstName ?? undefined,
+      lastName: stored.lastName ?? undefined,
       login: username,
       email: username,
-      phone: (await this.store.read(K.delayedLoginPhone)) ?? undefined,
+      phone: stored.phone ?? undefined,
     });
   }
 
-  /** Reloads the signed-in user and stores it; failures reach the caller. */
+  /**
+   * Reloads the signed-in user and stores it; failures reach the caller. An answer that
+   * arrives after a logout is dropped, so it cannot put a user back into a purged store.
+   */
   async refreshAccount(): Promise<void> {
+    const logoutsAtStart = this.logouts;
     const account = await this.openapi
       .getAccountResourceApi()
       .getAccountUsingGET({ headers: ApiUtils.getSecureHeader() });
     const user = account.data;
-    if (user) {
+    if (user && this.logouts === logoutsAtStart) {
       runInAction(() => {
         this.loggedUser = user;
       });
       await this.saveUserToSecureStorage(user);
     }
-  }
-
-  private userJson(user: UserDTO): string {
-    return JSON.stringify(this.openapi.serializers.serialize(user));
   }
 
   async saveToSecureStorage(
@@ -339,15 +357,7 @@ export class LoginController {
     username: string,
     password: string,
   ): Promise<void> {
-    await this.store.write(K.isLoggedIn, loggedIn);
-    await this.store.write(K.jwtToken, token);
-    await this.store.write(K.username, username);
-    await this.store.write(K.password, password);
-    await this.store.write(K.loggedUser, this.userJson(user));
-    await this.store.write(K.isDelayedLogin, '0');
-    await this.store.delete(K.delayedLoginFirstName);
-    await this.store.delete(K.delayedLoginLastName);
-    await this.store.delete(K.delayedLoginPhone);
+    await this.sessionStore.saveSession(loggedIn, token, user, username, password);
   }
 
   async saveDelayedLoginToSecureStorage(
@@ -357,29 +367,22 @@ export class LoginController {
     lastName: string,
     phone: string,
   ): Promise<void> {
-    await this.store.write(K.isLoggedIn, '0');
-    await this.store.write(K.isDelayedLogin, '1');
-    await this.store.write(K.username, email);
-    await this.store.write(K.password, password);
-    await this.store.write(K.delayedLoginFirstName, firstName);
-    await this.store.write(K.delayedLoginLastName, lastName);
-    await this.store.write(K.delayedLoginPhone, phone);
+    await this.sessionStore.saveDelayedLogin(email, password, firstName, lastName, phone);
   }
 
   async saveUserToSecureStorage(user: UserDTO): Promise<void> {
-    await this.store.write(K.loggedUser, this.userJson(user));
+    await this.sessionStore.saveUser(user);
   }
 
   async saveUsernameToSecureStorage(name: string): Promise<void> {
-    await this.store.write(K.username, name);
+    await this.sessionStore.saveUsername(name);
   }
 
   async savePasswordToSecureStorage(password: string): Promise<void> {
-    await this.store.write(K.password, password);
+    await this.sessionStore.savePassword(password);
   }
 
   async purgeSecureStorage(): Promise<void> {
-    for (const key of ALL_SESSION_KEYS) await this.store.delete(key);
-    await this.store.deleteAll();
+    await this.sessionStore.purge();
   }
 }

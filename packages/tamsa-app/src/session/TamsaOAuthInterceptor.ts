@@ -17,7 +17,9 @@ const MAX_UNAUTHORIZED = 5;
  * The backend client's interceptor: adds the bearer token to requests marked with the secure
  * header, and answers a 401 by re-logging in silently and resending the request once, so the
  * caller sees the retry's answer. Every 401 counts, retried or not; the sixth one logs out.
- * Simultaneous 401s each run their own re-login: nothing is shared or locked.
+ * Simultaneous 401s each run their own re-login: nothing is shared or locked. A re-login
+ * overtaken by a logout fails (the session controller sees to that), so the request that
+ * started it gets its 401 and the logout stands.
  */
 export class TamsaOAuthInterceptor extends OAuthInterceptor {
   unauthorizedCount = 0;
@@ -42,6 +44,7 @@ export class TamsaOAuthInterceptor extends OAuthInterceptor {
     }
     if (!session.isLoggedIn) throw error;
 
+    const logoutsBefore = session.logoutCount;
     let token: JWTToken | undefined;
     try {
       token = await session.relogin();
@@ -52,7 +55,9 @@ export class TamsaOAuthInterceptor extends OAuthInterceptor {
     // A token record without a token is no session either: resending would carry "Bearer undefined".
     const idToken = token?.idToken;
     if (idToken === undefined) {
-      await this.logout(session);
+      // A logout while the re-login ran (another request's sixth 401, say) already ended the
+      // session this request belonged to; logging out again could end one begun since.
+      if (session.logoutCount === logoutsBefore) await this.logout(session);
       throw error;
     }
 

@@ -58,7 +58,7 @@ export function AnnouncementBar() {
   const progress = useRef(new Animated.Value(0)).current;
   const theme = useTheme();
   const labelOf = useLabel();
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
 
   useEffect(() => {
     const { controller } = state;
@@ -122,10 +122,14 @@ export function AnnouncementBar() {
             source={{ uri: ApiUtils.getImageUrl('announcements', 300, current.id ?? -1, 'jpg') }}
             style={[
               styles.picture,
-              { width: window.width / 7, backgroundColor: argbToCss(theme.colorScheme.surface) },
+              {
+                width: screenSize.width / 7,
+                backgroundColor: argbToCss(theme.colorScheme.surface),
+              },
             ]}
             contentFit="cover"
             accessible={false}
+            accessibilityLabel=""
           />
           <Text
             testID="announcement-title"

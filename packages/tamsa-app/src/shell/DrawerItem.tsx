@@ -7,18 +7,20 @@ export interface DrawerItemProps {
   readonly onTap: () => void;
   readonly label: string;
   readonly icon: ReactNode;
-  /** "link" for rows that open an address, "button" for the rest. */
-  readonly role?: 'button' | 'link';
   readonly testID?: string;
 }
 
-/** A drawer row: the icon and, 16 to its right, the label in white at 60% opacity. */
-export function DrawerItem({ onTap, label, icon, role = 'button', testID }: DrawerItemProps) {
+/**
+ * A drawer row: the icon and, 16 to its right, the label in white at 60% opacity. Every row
+ * is a button, also those that open an address: on the web a "link" without an address of its
+ * own does not answer Enter, and the server's addresses never go into the page as one.
+ */
+export function DrawerItem({ onTap, label, icon, testID }: DrawerItemProps) {
   const theme = useTheme();
   return (
     <Pressable
       testID={testID}
-      accessibilityRole={role}
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
@@ -47,6 +49,7 @@ export function DrawerAssetIcon({ source }: { readonly source: AssetSource }) {
       contentFit="contain"
       tintColor="#FFFFFF"
       accessible={false}
+      accessibilityLabel=""
     />
   );
 }

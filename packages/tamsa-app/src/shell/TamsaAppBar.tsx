@@ -13,7 +13,7 @@ export interface TamsaAppBarProps {
   readonly actions?: ReactNode;
   /** Lead with the menu button instead of the back button. */
   readonly showBurgerMenu?: boolean;
-  /** What the menu button does (opens the frame's drawer). */
+  /** What the menu button does; absent: it opens the enclosing frame's drawer. */
   readonly onMenuPressed?: () => void;
   readonly testID?: string;
 }
@@ -36,7 +36,7 @@ export function TamsaAppBar({
   const bar = theme.appBarTheme;
   const hasTitle = titleKey !== undefined;
   const leading = showBurgerMenu ? (
-    <BurgerMenuButton onPressed={onMenuPressed ?? (() => undefined)} />
+    <BurgerMenuButton onPressed={onMenuPressed} />
   ) : (
     <BackButton onPress={goBack} />
   );

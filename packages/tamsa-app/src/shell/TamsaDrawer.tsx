@@ -64,7 +64,13 @@ export const TamsaDrawer = observer(function TamsaDrawer() {
   };
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top', 'bottom', 'left']} testID="tamsa-drawer">
+    <SafeAreaView
+      style={styles.safe}
+      edges={['top', 'bottom', 'left']}
+      testID="tamsa-drawer"
+      role="navigation"
+      aria-label={labelOf('Menu')}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Image
@@ -72,10 +78,14 @@ export const TamsaDrawer = observer(function TamsaDrawer() {
             style={styles.logo}
             contentFit="contain"
             accessible={false}
+            accessibilityLabel=""
           />
+          {/* The whole area is a tap target for touch and mouse; keyboards and screen
+              readers take the profile button in it, so no control sits inside another. */}
           <Pressable
             testID="drawer-user-area"
-            accessibilityRole={signedIn ? 'button' : undefined}
+            accessible={false}
+            focusable={false}
             disabled={!signedIn}
             onPress={signedIn ? openProfile : undefined}
             style={styles.user}
@@ -128,7 +138,6 @@ export const TamsaDrawer = observer(function TamsaDrawer() {
             <DrawerItem
               key={item.id ?? `item-${index}`}
               testID={`drawer-menu-item-${item.id ?? index}`}
-              role={item.url ? 'link' : 'button'}
               icon={
                 item.id === undefined ? null : (
                   <ServerSvgIcon
@@ -146,7 +155,6 @@ export const TamsaDrawer = observer(function TamsaDrawer() {
         <View style={[styles.divider, styles.bottomDivider]} />
         <DrawerItem
           testID="drawer-help"
-          role="link"
           icon={<DrawerAssetIcon source={assets.helpIcon} />}
           label={t('Help')}
           onTap={() => void openLink(appConstants().helpChatUrl)}

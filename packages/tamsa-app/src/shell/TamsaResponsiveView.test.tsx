@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
 import { registerShellServices } from '../testing/shellHarness';
 import { renderWithTheme } from '../testing/uiHarness';
@@ -82,5 +84,38 @@ describe('TamsaResponsiveView app bar', () => {
     renderFrame({ showBurgerMenu: false, titleKey: 'PROGRAMS' });
     expect(screen.getByTestId('back-button')).toBeTruthy();
     expect(screen.queryByTestId('burger-menu-button')).toBeNull();
+  });
+});
+
+describe('TamsaResponsiveView drawer and back', () => {
+  const drawerOpen = () => screen.UNSAFE_getByType(Drawer).props.open as boolean;
+
+  it('closes the drawer on back, and lets a screen opened on top have back to itself', () => {
+    setWindow(390, 844);
+    const nav = registry.find(NavigationService);
+    nav.replaceAll('/home');
+    renderFrame();
+    fireEvent.press(screen.getByTestId('burger-menu-button'));
+    expect(drawerOpen()).toBe(true);
+    act(() => nav.back());
+    expect(drawerOpen()).toBe(false);
+    expect(nav.stack.map((route) => route.name)).toEqual(['/home']);
+
+    fireEvent.press(screen.getByTestId('burger-menu-button'));
+    act(() => nav.open('/edit-profile'));
+    act(() => nav.back());
+    expect(nav.stack.map((route) => route.name)).toEqual(['/home']);
+    // Back on the list screen, its drawer is still open, and the next back closes it.
+    expect(drawerOpen()).toBe(true);
+    act(() => nav.back());
+    expect(drawerOpen()).toBe(false);
+  });
+
+  it('keeps the drawer open when the shade is pressed at once (a double click)', () => {
+    setWindow(390, 844);
+    renderFrame();
+    fireEvent.press(screen.getByTestId('burger-menu-button'));
+    act(() => screen.UNSAFE_getByType(Drawer).props.onClose());
+    expect(drawerOpen()).toBe(true);
   });
 });

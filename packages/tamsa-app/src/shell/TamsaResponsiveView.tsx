@@ -74,18 +74,27 @@ export function TamsaResponsiveView({
   const theme = useTheme();
   const assets = useBrandAssets();
   const labelOf = useLabel();
-  const window = useWindowDimensions();
+  const screenSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const layout = frameLayoutOf(window.width, window.height);
+  const layout = frameLayoutOf(screenSize.width, screenSize.height);
 
   const [open, setOpen] = useState(false);
   // On the web the drawer's content is only in the page while it shows, so Tab never walks
   // into a closed drawer; on devices it stays mounted for the swipe that reveals it.
   const [contentMounted, setContentMounted] = useState(Platform.OS !== 'web');
   const openedAt = useRef(0);
+  // The depth of the navigation stack when the drawer opened: a screen opened from the
+  // drawer (the profile) goes on top of this one, and while it is there the back key, the
+  // back arrow and Escape belong to it, not to the drawer left open beneath.
+  const depthAtOpen = useRef(0);
+  const isOnTop = useCallback(
+    () => registry.find(NavigationService).stack.length === depthAtOpen.current,
+    [],
+  );
 
   const openDrawer = useCallback(() => {
     openedAt.current = Date.now();
+    depthAtOpen.current = registry.find(NavigationService).stack.length;
     setContentMounted(true);
     setOpen(true);
   }, []);
@@ -97,8 +106,8 @@ export function TamsaResponsiveView({
     setOpen(false);
   }, []);
 
-  useDrawerBack(open, closeDrawer);
-  const contentRef = useWebDrawerKeys(open, closeDrawer);
+  useDrawerBack(open, closeDrawer, isOnTop);
+  const contentRef = useWebDrawerKeys(open, closeDrawer, isOnTop);
 
   const drawer: ShellDrawer = useMemo(
     () => ({ isOpen: open, openDrawer, closeDrawer }),
@@ -125,10 +134,11 @@ export function TamsaResponsiveView({
           contentFit="cover"
           contentPosition="center"
           accessible={false}
+          accessibilityLabel=""
         />
         <View
           testID="frame-column"
-          style={[styles.column, { maxWidth: Math.min(layout.maxWidth, window.width) }]}
+          style={[styles.column, { maxWidth: Math.min(layout.maxWidth, screenSize.width) }]}
         >
           {column}
         </View>
@@ -136,7 +146,7 @@ export function TamsaResponsiveView({
     );
 
   const drawerStyle: ViewStyle = {
-    width: Math.min(DRAWER_WIDTH, Math.max(window.width - 56, 0)),
+    width: Math.min(DRAWER_WIDTH, Math.max(screenSize.width - 56, 0)),
     backgroundColor: cssWithOpacity(theme.scaffoldBackgroundColor, 0.95),
   };
 
@@ -162,12 +172,7 @@ export function TamsaResponsiveView({
             { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
           ]}
         >
-          <TamsaAppBar
-            titleKey={titleKey}
-            actions={actions}
-            showBurgerMenu={showBurgerMenu}
-            onMenuPressed={openDrawer}
-          />
+          <TamsaAppBar titleKey={titleKey} actions={actions} showBurgerMenu={showBurgerMenu} />
           {body}
         </View>
       </Drawer>
@@ -175,23 +180,25 @@ export function TamsaResponsiveView({
   );
 }
 
-/** The app's "back" (and Android's back key) closes an open drawer before leaving the screen. */
-function useDrawerBack(open: boolean, close: () => void): void {
+/**
+ * The app's "back" (and Android's back key) closes an open drawer before leaving the screen,
+ * while its screen is the one on top.
+ */
+function useDrawerBack(open: boolean, close: () => void, isOnTop: () => boolean): void {
   useEffect(() => {
     if (!open) return undefined;
-    const removeAppBack = registry.find(NavigationService).addBackHandler(() => {
+    const closeIfOnTop = (): boolean => {
+      if (!isOnTop()) return false;
       close();
       return true;
-    });
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
+    };
+    const removeAppBack = registry.find(NavigationService).addBackHandler(closeIfOnTop);
+    const hardware = BackHandler.addEventListener('hardwareBackPress', closeIfOnTop);
     return () => {
       removeAppBack();
       hardware.remove();
     };
-  }, [open, close]);
+  }, [open, close, isOnTop]);
 }
 
 const styles = StyleSheet.create({

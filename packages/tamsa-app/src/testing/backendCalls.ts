@@ -73,7 +73,16 @@ export async function asDemoMember(
   method: string,
   paths: readonly string[],
 ): Promise<void> {
-  const token = await demoTokenOf(backend);
+  await asMember(backend, await demoTokenOf(backend), method, paths);
+}
+
+/** Calls the backend's API as the member of `token`, beside the app. */
+export async function asMember(
+  backend: LocalBackend,
+  token: string,
+  method: string,
+  paths: readonly string[],
+): Promise<void> {
   for (const path of paths) {
     const answer = await callBackend(backend.url + path, method, { token });
     if (answer.status < 200 || answer.status > 299) {

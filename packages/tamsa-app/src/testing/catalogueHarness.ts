@@ -8,8 +8,9 @@ import { initTranslations } from '../core/translate';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
 import { setErrorSink } from '../engagement/reportError';
 import { LoginController } from '../session/LoginController';
-import { MemorySecureStore } from '../session/MemorySecureStore';
-import { testRouteCall } from './backendCalls';
+import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
+import { newMember } from '../../../local-backend/src/testing/rawClient';
+import { callBackend, testRouteCall } from './backendCalls';
 import { RecordingProxy } from './RecordingProxy';
 
 /** Thai texts of the keys the list screens show, as the brand's catalogue has them. */
@@ -38,6 +39,11 @@ export interface CatalogueServices {
   readonly reports: unknown[];
   /** Signs the demo member in; the list screens' controllers start their loads. */
   signIn(): Promise<void>;
+  /**
+   * Registers a member with no favourites and no history and signs them in; answers their
+   * token for marking lessons beside the app. Pass the marks to make before the sign-in.
+   */
+  signInAsNewMember(before?: (token: string) => Promise<void>): Promise<void>;
 }
 
 const ROUTES = [
@@ -99,6 +105,16 @@ export async function registerCatalogueServices(backend: LocalBackend): Promise<
     async signIn() {
       const token = await session.login(backend.demoUser.login, backend.demoUser.password);
       if (!token) throw new Error('The demo member could not sign in');
+    },
+    async signInAsNewMember(before) {
+      const member = newMember();
+      await testRouteCall(backend, 'POST', '/api/register', member);
+      const login = await callBackend(`${backend.url}/api/authenticate`, 'POST', {
+        body: { username: member.email, password: member.password },
+      });
+      await before?.((login.body as { id_token: string }).id_token);
+      const token = await session.login(member.email, member.password);
+      if (!token) throw new Error('The new member could not sign in');
     },
   };
 }

@@ -8,7 +8,8 @@ import { FavouritesLessonsController } from '../catalogue/collections/Favourites
 import { HistoryLessonsController } from '../catalogue/collections/HistoryLessonsController';
 import { ProgramsController } from '../catalogue/collections/ProgramsController';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
-import { demoTokenOf } from './backendCalls';
+import { newMember } from '../../../local-backend/src/testing/rawClient';
+import { callBackend, demoTokenOf } from './backendCalls';
 import { startSessionApp, stopSessionApp, testRoute, type SessionApp } from './sessionTestApp';
 
 /** The session services plus the four collections, registered as the app registers them. */
@@ -19,13 +20,21 @@ export interface CatalogueApp extends SessionApp {
   readonly history: HistoryLessonsController;
   /** Signs the backend's demo member in through the session controller. */
   signIn(): Promise<void>;
+  /**
+   * Registers a new member (no favourites, no history yet) and signs them in; answers their
+   * token for preparing data beside the app.
+   */
+  signInAsNewMember(): Promise<string>;
   /** The demo member's token, for preparing data through the API beside the app. */
   demoToken(): Promise<string>;
 }
 
 export interface CatalogueFileOptions {
-  /** Programs in the backend's seed catalogue; the seed's 132 (three pages) by default. */
-  readonly programCount?: number;
+  /**
+   * Programs the backend's seed generator draws (two hand-made ones follow them); the seed's
+   * 132 (three pages in all) by default.
+   */
+  readonly generatedProgramCount?: number;
 }
 
 export interface CatalogueFile {
@@ -74,7 +83,7 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
       dataFile: ':memory:',
       testFaults: true,
       seed: true,
-      programCount: options.programCount,
+      generatedProgramCount: options.generatedProgramCount,
     });
   });
   afterAll(() => backend?.close());
@@ -111,6 +120,16 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
         async signIn() {
           const token = await session.login(server.demoUser.login, server.demoUser.password);
           if (!token) throw new Error('The demo member could not sign in');
+        },
+        async signInAsNewMember() {
+          const member = newMember();
+          const answer = await callBackend(`${server.url}/api/register`, 'POST', { body: member });
+          if (answer.status !== 201 && answer.status !== 200) {
+            throw new Error(`registration answered ${answer.status}`);
+          }
+          const token = await session.login(member.email, member.password);
+          if (!token?.idToken) throw new Error('The new member could not sign in');
+          return token.idToken;
         },
         demoToken: () => demoTokenOf(server),
       };

@@ -12,7 +12,7 @@ import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClie
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import { setErrorSink } from '../engagement/reportError';
 import { LoginController } from '../session/LoginController';
-import { MemorySecureStore } from '../session/MemorySecureStore';
+import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
 import { RecordingProxy } from './RecordingProxy';
 
@@ -38,9 +38,19 @@ export interface SessionApp {
   readonly lines: string[];
 }
 
+export interface BackendOptions {
+  /** With the seed catalogue (programs, menu items, announcements); empty by default. */
+  readonly seed?: boolean;
+}
+
 /** One backend per test file: start it in beforeAll, close it in afterAll. */
-export function startBackend(): Promise<LocalBackend> {
-  return startLocalBackend({ port: 0, dataFile: ':memory:', testFaults: true, seed: false });
+export function startBackend(options: BackendOptions = {}): Promise<LocalBackend> {
+  return startLocalBackend({
+    port: 0,
+    dataFile: ':memory:',
+    testFaults: true,
+    seed: options.seed ?? false,
+  });
 }
 
 export async function testRoute(
@@ -127,7 +137,7 @@ export interface SessionFile {
  * The usual session test set-up: one backend for the file, started before its tests and
  * closed after them, and after each test the session app it started last is stopped.
  */
-export function sessionAppsForFile(): SessionFile {
+export function sessionAppsForFile(options: BackendOptions = {}): SessionFile {
   let backend: LocalBackend | undefined;
   let app: SessionApp | undefined;
   const started = (): LocalBackend => {
@@ -135,7 +145,7 @@ export function sessionAppsForFile(): SessionFile {
     return backend;
   };
   beforeAll(async () => {
-    backend = await startBackend();
+    backend = await startBackend(options);
   });
   afterAll(() => backend?.close());
   afterEach(async () => {

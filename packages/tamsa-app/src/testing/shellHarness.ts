@@ -7,7 +7,7 @@ import { initTranslations } from '../core/translate';
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
 import { LoginController } from '../session/LoginController';
-import { MemorySecureStore } from '../session/MemorySecureStore';
+import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import { MenuItemsController } from '../shell/MenuItemsController';
 
 /** The services the shell's components find in the registry, filled as the app fills it. */

@@ -4,5 +4,6 @@ import type { LabelEntry } from './LabelEntry';
 export const shellLabels: readonly LabelEntry[] = [
   ['Open menu', 'Open menu', 'เปิดเมนู'],
   ['Close menu', 'Close menu', 'ปิดเมนู'],
+  ['Menu', 'Menu', 'เมนู'],
   ['Open the announcement', 'Open the announcement', 'เปิดประกาศ'],
 ];

@@ -4,6 +4,7 @@ import { FitText } from '../../ui/text/FitText';
 import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import { createPushPlatform } from '../../engagement/push/platformPush';
 import { useTranslate } from '../../core/translate';
+import { useLabel } from '../../core/labels';
 import { StartUpViewState } from './StartUpViewState';
 
 /** The first screen: the logo and "Loading..." while the start-up decision runs. */
@@ -11,6 +12,7 @@ export function StartUpView() {
   const theme = useTheme();
   const assets = useBrandAssets();
   const t = useTranslate();
+  const labelOf = useLabel();
   const state = useRef<StartUpViewState | null>(null);
   if (!state.current) state.current = new StartUpViewState(createPushPlatform());
 
@@ -19,8 +21,13 @@ export function StartUpView() {
   }, []);
 
   return (
-    <View testID="startup-view" style={styles.container}>
-      <Image source={assets.tamsaLogo} style={styles.logo} resizeMode="contain" />
+    <View testID="startup-view" role="main" style={styles.container}>
+      <Image
+        source={assets.tamsaLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel={labelOf('Logo')}
+      />
       <View style={styles.loading}>
         <FitText testID="startup-loading" style={textStyle(theme, 'bodyMedium')} minFontSize={12}>
           {t('Loading...')}

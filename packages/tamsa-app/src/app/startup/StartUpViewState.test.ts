@@ -1,11 +1,12 @@
 import { RequestError } from '@tamsa/openapi';
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
+import type { AnalyticsClient, AnalyticsEvent } from '../../engagement/analytics/AnalyticsClient';
 import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
 import { setErrorSink } from '../../engagement/reportError';
 import { LoginController } from '../../session/LoginController';
-import { MemorySecureStore } from '../../session/MemorySecureStore';
-import type { SecureStore } from '../../session/SecureStore';
+import { MemorySecureStore } from '../../session/secureStore/MemorySecureStore';
+import type { SecureStore } from '../../session/secureStore/SecureStore';
 import { onInit } from '../onInit';
 import { Constants, setAppConstants } from '../../core/Constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
@@ -39,8 +40,40 @@ let backend: LocalBackend;
 let reports: unknown[];
 let logLines: string[];
 
+/** Writes each store look-up and each analytics event into one shared timeline. */
+class TimelineStore extends MemorySecureStore {
+  constructor(
+    private readonly timeline: string[],
+    initial: Record<string, string>,
+  ) {
+    super(initial);
+  }
+  override containsKey(key: string): Promise<boolean> {
+    this.timeline.push(`contains ${key}`);
+    return super.containsKey(key);
+  }
+  override read(key: string): Promise<string | null> {
+    this.timeline.push(`read ${key}`);
+    return super.read(key);
+  }
+}
+
+class TimelineAnalytics extends LocalAnalyticsClient {
+  constructor(private readonly timeline: string[]) {
+    super();
+  }
+  override logEvent(event: AnalyticsEvent): Promise<void> {
+    this.timeline.push(`event ${event.name}`);
+    return super.logEvent(event);
+  }
+}
+
 /** A fresh process: configuration, registry fill, navigation, against `baseUrl`. */
-function startProcess(store: SecureStore, baseUrl = backend.url): void {
+function startProcess(
+  store: SecureStore,
+  baseUrl = backend.url,
+  analyticsClient: AnalyticsClient = new LocalAnalyticsClient(),
+): void {
   registry.reset();
   setSessionEstablished(false);
   setLaunchLink(null);
@@ -54,7 +87,7 @@ function startProcess(store: SecureStore, baseUrl = backend.url): void {
   });
   onInit({
     systemUi: quietSystemUi,
-    analyticsClient: new LocalAnalyticsClient(),
+    analyticsClient,
     openApi: { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
     login: { store },
   });
@@ -118,6 +151,28 @@ describe('StartUpViewState', () => {
     );
     expect(startupLines).toEqual(['Is logged: false', 'Is logged: false', 'Startup finished']);
     expect(reports).toEqual([]);
+  });
+
+  it('reports the app start after the session is restored and before the decision reads the store', async () => {
+    const kept = Object.fromEntries((await storeAfterLogin()).entries);
+    const timeline: string[] = [];
+    startProcess(new TimelineStore(timeline, kept), backend.url, new TimelineAnalytics(timeline));
+    await runStartUp();
+    // The list screens' controllers report their screens as they are registered, before the
+    // start-up screen runs; they are not part of its order.
+    const startUp = timeline.filter((entry) => entry !== 'event screen_view');
+    expect(startUp.slice(0, 9)).toEqual([
+      'contains is_logged_in',
+      'read is_logged_in',
+      'read jwt_token',
+      'read logged_user',
+      'read username',
+      'read password',
+      'event app_open',
+      'contains is_delayed_login',
+      'read username',
+    ]);
+    expect(route()).toBe('/home');
   });
 
   it('signs in again with the stored credentials after an ordinary login and opens home', async () => {
@@ -203,6 +258,20 @@ describe('StartUpViewState', () => {
     const others = reports.filter((report) => !(report instanceof RequestError));
     expect(others).toEqual([expect.objectContaining({ message: 'keychain unavailable' })]);
   });
+
+  it.each([
+    ['/login-registration', ['/login-registration']],
+    ['/login', ['/login-registration', '/login']],
+    ['/reset-password', ['/login-registration', '/login', '/reset-password']],
+  ])(
+    'without a session, opens the sign-in address %s the way the app leads there',
+    async (address, stack) => {
+      startProcess(new MemorySecureStore());
+      setLaunchLink(address);
+      await runStartUp();
+      expect(registry.find(NavigationService).stack.map((entry) => entry.name)).toEqual(stack);
+    },
+  );
 
   it('opens the page address the app was started at on top of home', async () => {
     const store = await storeAfterLogin();

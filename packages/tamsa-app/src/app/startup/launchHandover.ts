@@ -12,9 +12,28 @@ export function handOverSignedIn(navigation: NavigationService): void {
   if (link) navigation.open(link);
 }
 
-/** Where a start without a session goes: get-started, with a sign-in page address on top. */
+/**
+ * The way the app itself leads from get-started to each sign-in page: get-started's button
+ * replaces it by the choice screen, which opens login and registration; login opens the
+ * password reset.
+ */
+const SIGN_IN_WAY: Readonly<Record<string, readonly string[]>> = {
+  [Routes.loginRegistration]: [Routes.loginRegistration],
+  [Routes.login]: [Routes.loginRegistration, Routes.login],
+  [Routes.registration]: [Routes.loginRegistration, Routes.registration],
+  [Routes.resetPassword]: [Routes.loginRegistration, Routes.login, Routes.resetPassword],
+};
+
+/**
+ * Where a start without a session goes: get-started, or the sign-in page whose address the
+ * app was opened at, reached the way the app reaches it, so that "back" from there leads
+ * where it would have led (never to get-started from past the choice screen).
+ */
 export function handOverSignedOut(navigation: NavigationService): void {
   navigation.replaceAll(Routes.getStarted);
   const link = takeLaunchLink(false);
-  if (link) navigation.open(link);
+  const [choice, ...above] = (link ? SIGN_IN_WAY[link] : undefined) ?? [];
+  if (!choice) return;
+  navigation.replace(choice);
+  for (const name of above) navigation.open(name);
 }

@@ -1,6 +1,6 @@
 import type { UserLessonListView } from '@tamsa/openapi';
 import { addFault } from '../../testing/sessionTestApp';
-import { asDemoMember } from '../../testing/backendCalls';
+import { asMember as asMemberOf } from '../../testing/backendCalls';
 import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
 
 jest.setTimeout(20_000);
@@ -8,9 +8,12 @@ jest.setTimeout(20_000);
 const file = catalogueAppsForFile();
 const LESSONS = '/api/v1/website/lessons';
 
+let token = '';
+
+/** A new member, signed in: no favourites and no history yet. */
 async function signedIn(): Promise<CatalogueApp> {
   const a = await file.start();
-  await a.signIn();
+  token = await a.signInAsNewMember();
   a.proxy.clear();
   a.analytics.clear();
   return a;
@@ -18,7 +21,7 @@ async function signedIn(): Promise<CatalogueApp> {
 
 /** Marks lessons through the API beside the app, as the member did in an earlier visit. */
 const asMember = (method: string, paths: readonly string[]) =>
-  asDemoMember(file.backend, method, paths);
+  asMemberOf(file.backend, token, method, paths);
 
 const lessonIds = (entries: readonly UserLessonListView[]) => entries.map((e) => e.lesson?.id);
 const listEvents = (a: CatalogueApp) =>

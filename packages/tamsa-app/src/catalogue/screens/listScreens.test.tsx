@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RequestError } from '@tamsa/openapi';
 import type { LocalBackend } from '../../../../local-backend/src/index';
 import { registry } from '../../core/registry';
-import { asDemoMember } from '../../testing/backendCalls';
+import { asMember } from '../../testing/backendCalls';
 import {
   addBackendFault,
   registerCatalogueServices,
@@ -10,6 +10,7 @@ import {
   stopCatalogueServices,
   type CatalogueServices,
 } from '../../testing/catalogueHarness';
+import { nodeFetch } from '../../testing/nodeFetch';
 import { renderWithTheme } from '../../testing/uiHarness';
 import { FavouritesLessonsController } from '../collections/FavouritesLessonsController';
 import { ProgramsController } from '../collections/ProgramsController';
@@ -30,6 +31,8 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The drawer's server icons come over the network too.
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
   app = await registerCatalogueServices(backend);
 });
 afterEach(async () => {
@@ -43,9 +46,13 @@ const screenNames = () =>
     .filter((event) => event.name === 'screen_view')
     .map((event) => event.params.screen_name);
 
-/** Signs in and waits for the first loads the sign-in started. */
-async function signedIn(): Promise<void> {
-  await app.signIn();
+/**
+ * Signs in (the demo member, or a new one who first marks lessons through `marks`) and waits
+ * for the first loads the sign-in started.
+ */
+async function signedIn(marks?: (token: string) => Promise<void>): Promise<void> {
+  if (marks) await app.signInAsNewMember(marks);
+  else await app.signIn();
   await waitFor(() => expect(programs().programs.length).toBeGreaterThan(0));
   await waitFor(() => expect(programs().loading).toBe(false));
 }
@@ -119,7 +126,7 @@ describe('home and programs screens', () => {
     renderWithTheme(<ProgramsView params={{}} args={{ categories: [5] }} />);
     expect(await screen.findByText('ไม่พบโปรแกรม')).toBeTruthy();
     expect(screen.queryByTestId('announcement-bar')).toBeNull();
-    expect(app.reports.filter((report) => report instanceof RequestError)).toHaveLength(1);
+    expect(app.reports).toEqual([expect.any(RequestError)]);
 
     fireEvent.press(screen.getByText('ลองอีกครั้ง'));
     await waitFor(() => expect(programs().programs.length).toBeGreaterThan(0));
@@ -190,8 +197,9 @@ describe('favourites and history screens', () => {
   const LESSONS = '/api/v1/website/lessons';
 
   it('takes a favourite away with its heart and reloads, down to "No Lessons found."', async () => {
-    await asDemoMember(backend, 'POST', [`${LESSONS}/3/favorite`, `${LESSONS}/8/favorite`]);
-    await signedIn();
+    await signedIn((token) =>
+      asMember(backend, token, 'POST', [`${LESSONS}/3/favorite`, `${LESSONS}/8/favorite`]),
+    );
     const favourites = registry.find(FavouritesLessonsController);
     await waitFor(() => expect(favourites.lessons).toHaveLength(2));
     renderWithTheme(<FavouritesView params={{}} args={{}} />);
@@ -213,8 +221,7 @@ describe('favourites and history screens', () => {
   });
 
   it('shows the loading indicator while a favourite check is in flight', async () => {
-    await asDemoMember(backend, 'POST', [`${LESSONS}/3/favorite`]);
-    await signedIn();
+    await signedIn((token) => asMember(backend, token, 'POST', [`${LESSONS}/3/favorite`]));
     const favourites = registry.find(FavouritesLessonsController);
     await waitFor(() => expect(favourites.lessons).toHaveLength(1));
     renderWithTheme(<FavouritesView params={{}} args={{}} />);
@@ -235,11 +242,12 @@ describe('favourites and history screens', () => {
   });
 
   it('lists the history in the server order under "LAST VIEWED"', async () => {
-    await asDemoMember(backend, 'PUT', [
-      `${LESSONS}/lessons/10/start`,
-      `${LESSONS}/lessons/20/start`,
-    ]);
-    await signedIn();
+    await signedIn((token) =>
+      asMember(backend, token, 'PUT', [
+        `${LESSONS}/lessons/10/start`,
+        `${LESSONS}/lessons/20/start`,
+      ]),
+    );
     renderWithTheme(<HistoryView params={{}} args={{}} />);
     expect(await screen.findByText('LAST VIEWED')).toBeTruthy();
     const tiles = await screen.findAllByTestId(/^user-lesson-tile-/);

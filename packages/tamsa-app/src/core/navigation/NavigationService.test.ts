@@ -1,4 +1,9 @@
-import { NavigationService, type NavRoute, type NavigatorPort } from './NavigationService';
+import {
+  NavigationService,
+  type NavAction,
+  type NavRoute,
+  type NavigatorPort,
+} from './NavigationService';
 import { fillRouteName, matchRouteName } from './routeNames';
 
 const patterns = [
@@ -9,20 +14,27 @@ const patterns = [
   '/reset-password',
 ];
 
-/** Records what the service asks of the container. */
-class RecordingPort implements NavigatorPort {
-  readonly calls: string[] = [];
-  push(route: NavRoute): void {
-    this.calls.push(`push ${route.name}`);
+/**
+ * Stands in for the navigation container: it writes down what it is sent and keeps its own
+ * stack, with keys of its own, as the container does.
+ */
+class ContainerStandIn implements NavigatorPort {
+  readonly sent: string[] = [];
+  stack: NavRoute[] = [{ key: 'c0', name: '/', pattern: '/', params: {} }];
+  private keys = 0;
+
+  send(action: NavAction): void {
+    this.sent.push(action.type === 'back' ? 'back' : `${action.type} ${action.route.name}`);
+    const key = `c${++this.keys}`;
+    if (action.type === 'open') this.stack = [...this.stack, { ...action.route, key }];
+    if (action.type === 'replace')
+      this.stack = [...this.stack.slice(0, -1), { ...action.route, key }];
+    if (action.type === 'replaceAll') this.stack = [{ ...action.route, key }];
+    if (action.type === 'back' && this.stack.length > 1) this.stack = this.stack.slice(0, -1);
   }
-  replace(route: NavRoute): void {
-    this.calls.push(`replace ${route.name}`);
-  }
-  reset(routes: readonly NavRoute[]): void {
-    this.calls.push(`reset ${routes.map((route) => route.name).join(',')}`);
-  }
-  goBack(): void {
-    this.calls.push('back');
+
+  routes(): readonly NavRoute[] {
+    return this.stack;
   }
 }
 
@@ -80,7 +92,7 @@ describe('NavigationService', () => {
     service.replaceAll('/home');
     service.open('/program-detail/7', { open_lesson: '31' });
     service.open('/program-detail/7/lesson-detail/31');
-    expect(service.currentRoute).toEqual({
+    expect(service.currentRoute).toMatchObject({
       name: '/program-detail/7/lesson-detail/31',
       pattern: '/program-detail/:programId/lesson-detail/:lessonId',
       params: { programId: '7', lessonId: '31' },
@@ -98,34 +110,65 @@ describe('NavigationService', () => {
     expect(names(service)).toEqual(['/home']);
   });
 
+  it('gives the same name opened twice two entries', () => {
+    const service = new NavigationService(patterns);
+    service.open('/programs');
+    service.open('/programs');
+    const [, first, second] = service.stack;
+    expect(first?.name).toBe(second?.name);
+    expect(first?.key).not.toBe(second?.key);
+  });
+
   it('resolves an unknown name to a route without a page', () => {
     const service = new NavigationService(patterns);
     service.open('/no-such-page');
-    expect(service.currentRoute).toEqual({ name: '/no-such-page', pattern: null, params: {} });
+    expect(service.currentRoute).toMatchObject({
+      name: '/no-such-page',
+      pattern: null,
+      params: {},
+    });
   });
 
-  it('keeps what was asked before the container is attached and applies it on attach', () => {
+  it('sends what was asked before the container is attached on attach, in order', () => {
     const service = new NavigationService(patterns);
     service.replaceAll('/home');
     service.open('/programs', { categories: [1, 3] });
-    const port = new RecordingPort();
-    service.attach(port);
-    expect(port.calls).toEqual(['reset /home,/programs']);
-    service.open('/program-detail/9');
     service.back();
-    service.replaceAll('/reset-password', { email: 'a@b.c' });
-    expect(port.calls.slice(1)).toEqual([
-      'push /program-detail/9',
+    service.open('/program-detail/9');
+    const container = new ContainerStandIn();
+    service.attach(container);
+    expect(container.sent).toEqual([
+      'replaceAll /home',
+      'open /programs',
       'back',
-      'reset /reset-password',
+      'open /program-detail/9',
     ]);
+    expect(service.stack).toBe(container.stack);
   });
 
-  it('does not replay anything on attach when nothing was asked', () => {
+  it('once attached, only sends actions and shows the stack the container holds', () => {
     const service = new NavigationService(patterns);
-    const port = new RecordingPort();
-    service.attach(port);
-    expect(port.calls).toEqual([]);
+    const container = new ContainerStandIn();
+    service.attach(container);
+    expect(names(service)).toEqual(['/']);
+    service.replaceAll('/home');
+    service.open('/programs');
+    expect(service.stack).toBe(container.stack);
+    expect(service.currentRoute.key).toBe('c2');
+
+    // The container moves on its own (the browser's back button): the service follows it.
+    container.stack = container.stack.slice(0, 1);
+    service.mirror(container.routes());
+    expect(names(service)).toEqual(['/home']);
+    service.back();
+    expect(container.sent).toEqual(['replaceAll /home', 'open /programs']);
+  });
+
+  it('does not send anything on attach when nothing was asked', () => {
+    const service = new NavigationService(patterns);
+    const container = new ContainerStandIn();
+    service.attach(container);
+    expect(container.sent).toEqual([]);
     expect(service.currentRoute.name).toBe('/');
   });
 
@@ -147,31 +190,5 @@ describe('NavigationService', () => {
     remove();
     service.back();
     expect(service.currentRoute.name).toBe('/home');
-  });
-
-  it('follows the container when it pops or pushes on the current stack (browser back, forward)', () => {
-    const service = new NavigationService(patterns);
-    const port = new RecordingPort();
-    service.attach(port);
-    service.replaceAll('/home');
-    service.open('/programs');
-    service.syncFromNavigator([service.resolve('/home')]);
-    expect(service.currentRoute.name).toBe('/home');
-    service.syncFromNavigator([service.resolve('/home'), service.resolve('/programs')]);
-    expect(service.currentRoute.name).toBe('/programs');
-    expect(port.calls).toEqual(['reset /home', 'push /programs']);
-  });
-
-  it('puts the current stack back when the browser returns to a stack the app replaced', () => {
-    const service = new NavigationService(patterns);
-    const port = new RecordingPort();
-    service.attach(port);
-    service.replaceAll('/reset-password');
-    service.replaceAll('/home');
-    service.open('/program-detail/3');
-    port.calls.length = 0;
-    service.syncFromNavigator([service.resolve('/reset-password')]);
-    expect(port.calls).toEqual(['reset /home,/program-detail/3']);
-    expect(names(service)).toEqual(['/home', '/program-detail/3']);
   });
 });

@@ -7,7 +7,8 @@ export type RouteArgs = Readonly<Record<string, unknown>>;
 /** The name of the start-up screen's route; it is not part of the page table. */
 export const START_ROUTE_NAME = '/';
 
-export interface NavRoute {
+/** A route name resolved against the page table, before the navigator has placed it. */
+export interface RouteTarget {
   /** The concrete name as opened ("/program-detail/7"). */
   readonly name: string;
   /** The table pattern it matched, or null when no page has that name. */
@@ -17,40 +18,80 @@ export interface NavRoute {
   readonly args?: RouteArgs;
 }
 
-/** What the service drives: the real navigation container, or nothing in unit tests. */
+/** One entry of the navigator's stack. */
+export interface NavRoute extends RouteTarget {
+  /** The navigator's identity of this entry; a route opened twice has two keys. */
+  readonly key: string;
+}
+
+/** What the app asks of the navigator. */
+export type NavAction =
+  | { readonly type: 'open'; readonly route: RouteTarget }
+  | { readonly type: 'replace'; readonly route: RouteTarget }
+  | { readonly type: 'replaceAll'; readonly route: RouteTarget }
+  | { readonly type: 'back' };
+
+/** The navigation container as the service sees it. */
 export interface NavigatorPort {
-  push(route: NavRoute): void;
-  replace(route: NavRoute): void;
-  reset(routes: readonly NavRoute[]): void;
-  goBack(): void;
+  send(action: NavAction): void;
+  /** The container's stack as it is now, bottom first. */
+  routes(): readonly NavRoute[];
 }
 
 /** Closes something above the screen (a dialog, a drawer); returns whether it did. */
 export type BackHandler = () => boolean;
 
 /**
+ * What an action does to a stack; the navigation container does the same to its own. Used
+ * only until the container is attached.
+ */
+function applyAction(
+  routes: readonly NavRoute[],
+  navAction: NavAction,
+  nextKey: () => string,
+): readonly NavRoute[] {
+  switch (navAction.type) {
+    case 'open':
+      return [...routes, { ...navAction.route, key: nextKey() }];
+    case 'replace':
+      return [...routes.slice(0, -1), { ...navAction.route, key: nextKey() }];
+    case 'replaceAll':
+      return [{ ...navAction.route, key: nextKey() }];
+    case 'back':
+      return routes.length > 1 ? routes.slice(0, -1) : routes;
+  }
+}
+
+/**
  * Navigation by route name: open, replace, replace all and back.
  *
- * The service keeps its own copy of the stack so that it works before the container is
- * attached (the stack built so far is applied on attach) and so that tests of controllers
- * can read `currentRoute` without any UI. Once attached, the container reports every change
- * (including the browser's back button) through `syncFromNavigator`.
+ * The navigation container's state is the one source of truth: once attached, the service
+ * only sends it actions and mirrors what it holds (`stack`, `currentRoute`), read after each
+ * action and on every change the container reports (the browser's back button, a swipe).
+ * Before the container is attached the service keeps the actions and applies them on attach;
+ * meanwhile `stack` shows what they will lead to, so controller tests without any UI can see
+ * where a controller navigated.
  */
 export class NavigationService {
-  stack: readonly NavRoute[] = [{ name: START_ROUTE_NAME, pattern: START_ROUTE_NAME, params: {} }];
+  private mirrored: readonly NavRoute[] = [
+    { key: START_ROUTE_NAME, name: START_ROUTE_NAME, pattern: START_ROUTE_NAME, params: {} },
+  ];
 
   private patterns: readonly string[];
   private port: NavigatorPort | null = null;
-  private pendingReset = false;
+  private readonly pending: NavAction[] = [];
+  private localKeys = 0;
   private readonly backHandlers: BackHandler[] = [];
 
   constructor(patterns: readonly string[] = []) {
     this.patterns = [START_ROUTE_NAME, ...patterns];
-    makeObservable<NavigationService, 'apply'>(this, {
-      stack: observableRef,
+    makeObservable<NavigationService, 'mirrored' | 'send'>(this, {
+      mirrored: observableRef,
+      stack: computed,
       currentRoute: computed,
-      apply: action,
-      syncFromNavigator: action,
+      mirror: action,
+      send: action,
+      attach: action,
     });
   }
 
@@ -59,14 +100,19 @@ export class NavigationService {
     this.patterns = [START_ROUTE_NAME, ...patterns];
   }
 
+  /** The stack, bottom first: the container's, or before it is attached the one asked for. */
+  get stack(): readonly NavRoute[] {
+    return this.mirrored;
+  }
+
   get currentRoute(): NavRoute {
-    return this.stack[this.stack.length - 1] as NavRoute;
+    return this.mirrored[this.mirrored.length - 1] as NavRoute;
   }
 
   /** Resolves a concrete name against the table. */
-  resolve(name: string, args?: RouteArgs): NavRoute {
+  resolve(name: string, args?: RouteArgs): RouteTarget {
     const match = matchRouteName(this.patterns, name);
-    const route: NavRoute = match
+    const route: RouteTarget = match
       ? {
           name: fillRouteName(match.pattern, match.params),
           pattern: match.pattern,
@@ -77,27 +123,22 @@ export class NavigationService {
   }
 
   open(name: string, args?: RouteArgs): void {
-    const route = this.resolve(name, args);
-    this.apply([...this.stack, route], (port) => port.push(route));
+    this.send({ type: 'open', route: this.resolve(name, args) });
   }
 
   replace(name: string, args?: RouteArgs): void {
-    const route = this.resolve(name, args);
-    this.apply([...this.stack.slice(0, -1), route], (port) => port.replace(route));
+    this.send({ type: 'replace', route: this.resolve(name, args) });
   }
 
   replaceAll(name: string, args?: RouteArgs): void {
-    const route = this.resolve(name, args);
-    this.apply([route], (port) => port.reset([route]));
+    this.send({ type: 'replaceAll', route: this.resolve(name, args) });
   }
 
   /** Closes the topmost dialog or drawer if one is open, else pops the top route. */
   back(): void {
-    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]?.()) return;
-    }
-    if (this.stack.length < 2) return;
-    this.apply(this.stack.slice(0, -1), (port) => port.goBack());
+    if (this.closeTopmostOverlay()) return;
+    if (this.mirrored.length < 2) return;
+    this.send({ type: 'back' });
   }
 
   /** Lets a dialog or drawer close itself on back; returns the function that removes it. */
@@ -109,41 +150,37 @@ export class NavigationService {
     };
   }
 
+  /** Asks the open dialogs and drawers, newest first, to close; whether one did. */
+  closeTopmostOverlay(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]?.()) return true;
+    }
+    return false;
+  }
+
+  /** Hands navigation to the container: the actions asked for so far are sent to it in order. */
   attach(port: NavigatorPort): void {
     this.port = port;
-    if (this.pendingReset) {
-      this.pendingReset = false;
-      port.reset(this.stack);
-    }
+    for (const queued of this.pending.splice(0)) port.send(queued);
+    this.mirror(port.routes());
   }
 
   detach(port: NavigatorPort): void {
     if (this.port === port) this.port = null;
   }
 
-  /**
-   * The container's own view of the stack, after any change it made or was asked to make.
-   * A pop (back) or a push on top of the current stack (the browser's forward) is taken
-   * over. Any other stack is one the app has replaced whose pages the browser's history
-   * still holds (back after a login, for instance): the current stack is put back instead.
-   */
-  syncFromNavigator(routes: readonly NavRoute[]): void {
-    if (routes.length === 0) return;
-    const shared = Math.min(routes.length, this.stack.length);
-    let continues = true;
-    for (let i = 0; i < shared && continues; i++) {
-      continues = routes[i]?.name === this.stack[i]?.name;
-    }
-    if (continues || !this.port || this.pendingReset) {
-      this.stack = routes;
-      return;
-    }
-    this.port.reset(this.stack);
+  /** Takes over the container's stack; the container calls this on every change it makes. */
+  mirror(routes: readonly NavRoute[]): void {
+    if (routes.length > 0) this.mirrored = routes;
   }
 
-  private apply(next: readonly NavRoute[], drive: (port: NavigatorPort) => void): void {
-    this.stack = next;
-    if (this.port) drive(this.port);
-    else this.pendingReset = true;
+  private send(navAction: NavAction): void {
+    if (this.port) {
+      this.port.send(navAction);
+      this.mirror(this.port.routes());
+      return;
+    }
+    this.pending.push(navAction);
+    this.mirrored = applyAction(this.mirrored, navAction, () => `local-${++this.localKeys}`);
   }
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { setErrorSink } from '../reportError';
 import type { CrashReporter } from './CrashReporter';
-import { errorTracker } from './sentryErrorTracker';
+import { errorTracker, loadErrorTracker } from './errorTrackerOnPlatform';
 import { installTopLevelHandlers } from './installTopLevelHandlers';
 import { createPlatformCrashReporter } from './platformCrashReporter';
 import { scrubSensitive, scrubText } from './scrubSensitive';
@@ -54,4 +54,12 @@ export function wrapWithTracker<P extends Record<string, unknown>>(
   App: ComponentType<P>,
 ): ComponentType<P> {
   return errorTracker.wrap(App);
+}
+
+/**
+ * The app has handed its first screen over: the moment to fetch the error-tracking client
+ * where it arrives later (the web). Reports made until then are held, none is lost.
+ */
+export function loadErrorTrackingClient(): void {
+  void loadErrorTracker();
 }

@@ -10,19 +10,22 @@ interface ErrorUtilsLike {
 
 /**
  * Devices: errors that escape to the top of the JS thread reach React Native's global
- * handler. Ours records them non-fatal and then hands them to the handler that was there
- * (the red box in development, the default crash behaviour in release).
+ * handler. Ours records each once, non-fatal, with the platform crash reporter, and then
+ * hands it on to the handler that was there as a non-fatal error: React Native's default
+ * would otherwise end the app on a "fatal" one, and the crash reporter would record that end
+ * a second time, as a fatal native crash. (Crashlytics' own JS handler, which also sits in
+ * this chain, is kept from recording it as fatal by the app's firebase.json.)
  * Returns a function that puts the previous handler back.
  */
 export function installTopLevelHandlers(reporter: CrashReporter): () => void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
   if (!errorUtils) return () => undefined;
   const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
+  errorUtils.setGlobalHandler((error) => {
     try {
       reporter.recordNonFatal(asError(error), undefined, 'onerror');
     } finally {
-      previous?.(error, isFatal);
+      previous?.(error, false);
     }
   });
   return () => {

@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';
+import { Routes } from '../../core/navigation/routes';
 import { CrashErrorBoundary } from './CrashErrorBoundary';
 import { reportFrameworkError, wrapWithTracker } from './crashReporting';
 
 /** After a render error the start-up screen decides again where the user belongs. */
 function restartFromStart(): void {
-  if (registry.has(NavigationService)) registry.find(NavigationService).replaceAll('/');
+  if (registry.has(NavigationService)) registry.find(NavigationService).replaceAll(Routes.start);
 }
 
 /**

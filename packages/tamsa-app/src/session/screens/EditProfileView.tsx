@@ -103,7 +103,10 @@ export function EditProfileView(_props: Partial<PageProps>) {
       background={assets.background3}
       header={<TamsaAppBar titleKey="" />}
     >
-      <TamsaForm form={state.profileForm}>
+      <TamsaForm
+        form={state.profileForm}
+        onSubmit={loading ? undefined : () => void onSaveProfilePressed()}
+      >
         <FormTitle text={t('EDIT PROFILE')} style={styles.heading} />
         <ProfileFields testIDPrefix="profile" controllers={state} starredHints />
       </TamsaForm>
@@ -114,13 +117,17 @@ export function EditProfileView(_props: Partial<PageProps>) {
         onPressed={onSaveProfilePressed}
         style={styles.button}
       />
-      <TamsaForm form={state.passwordForm}>
-        <FormTitle text={t('CHANGE PASSWORD')} style={styles.heading} />
+      <TamsaForm
+        form={state.passwordForm}
+        onSubmit={loading ? undefined : () => void onChangePasswordPressed()}
+      >
+        <FormTitle text={t('CHANGE PASSWORD')} level={2} style={styles.heading} />
         <TamsaPasswordInput
           testID="profile-current-password"
           controller={state.currentPassword}
           hint={t('Current Password')}
           errorText={t('Please enter a valid password')}
+          autoComplete="current-password"
         />
         <NewPasswordFields
           password={state.newPassword}

@@ -20,7 +20,7 @@ export function GetStartedView(_props: Partial<PageProps>) {
   return (
     <SignInScaffold testID="get-started-view" background={assets.background1}>
       <Logo fraction={1 / 7} launchPicture marginBottom={24} />
-      <FitText testID="train-with-me" style={textStyle(theme, 'displayMedium')}>
+      <FitText testID="train-with-me" heading={1} style={textStyle(theme, 'displayMedium')}>
         {t('TRAIN WITH ME')}
       </FitText>
       <Text

@@ -5,6 +5,7 @@ import type { PageProps } from '../../core/navigation/PageEntry';
 import { useTranslate } from '../../core/translate';
 import { StandardButton } from '../../ui/buttons/StandardButton';
 import { StandardFlatButton } from '../../ui/buttons/StandardFlatButton';
+import { headingProps } from '../../ui/text/headingProps';
 import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import { Logo } from './Logo';
 import { SignInScaffold } from './SignInScaffold';
@@ -21,7 +22,9 @@ export function LoginRegistrationView(_props: Partial<PageProps>) {
   return (
     <SignInScaffold testID="login-registration-view" background={assets.background2}>
       <Logo fraction={1 / 8} marginBottom={32} />
-      <Text style={[textStyle(theme, 'titleLarge'), styles.title]}>{t('Create free account')}</Text>
+      <Text {...headingProps(1)} style={[textStyle(theme, 'titleLarge'), styles.title]}>
+        {t('Create free account')}
+      </Text>
       <StandardButton
         testID="create-account-button"
         text={t('Create Your Account')}

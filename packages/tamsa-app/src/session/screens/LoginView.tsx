@@ -60,13 +60,14 @@ export function LoginView(_props: Partial<PageProps>) {
     >
       <Logo fraction={1 / 14} marginBottom={24} />
       <FormTitle text={t('WELCOME')} />
-      <TamsaForm form={state.form}>
+      <TamsaForm form={state.form} onSubmit={loading ? undefined : () => void onLoginPressed()}>
         <SignInEmailField testID="login-email" controller={state.email} />
         <TamsaPasswordInput
           testID="login-password"
           controller={state.password}
           hint={t('Password')}
           errorText={t('Please enter a valid password')}
+          autoComplete="current-password"
         />
       </TamsaForm>
       <PrimaryGreenButton

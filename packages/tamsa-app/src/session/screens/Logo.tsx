@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { Image } from 'expo-image';
+import { useLabel } from '../../core/labels';
 import { useBrandAssets } from '../../ui/theme';
 import type { AssetSource } from '../../ui/theme';
 
@@ -18,6 +19,7 @@ export interface LogoProps {
 
 export function Logo({ fraction, launchPicture = false, marginBottom = 16 }: LogoProps) {
   const assets = useBrandAssets();
+  const labelOf = useLabel();
   const { height } = useWindowDimensions();
   const [launchFailed, setLaunchFailed] = useState(false);
   const useLaunch = launchPicture && assets.launchScreenLogo !== undefined && !launchFailed;
@@ -32,7 +34,7 @@ export function Logo({ fraction, launchPicture = false, marginBottom = 16 }: Log
       source={source}
       onError={useLaunch ? () => setLaunchFailed(true) : undefined}
       contentFit="contain"
-      accessibilityLabel="logo"
+      accessibilityLabel={labelOf('Logo')}
       style={{ height: size, width: Math.round(size * aspect), maxWidth: '100%', marginBottom }}
     />
   );

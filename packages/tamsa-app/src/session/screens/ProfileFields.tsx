@@ -42,6 +42,7 @@ export function ProfileFields({
         required
         isEmail={false}
         autofocus
+        autoComplete="given-name"
       />
       <TamsaGenericInput
         testID={`${testIDPrefix}-last-name`}
@@ -51,6 +52,7 @@ export function ProfileFields({
         required
         isEmail={false}
         autofocus={false}
+        autoComplete="family-name"
       />
       <TamsaGenericInput
         testID={`${testIDPrefix}-email`}
@@ -68,6 +70,7 @@ export function ProfileFields({
         required={false}
         isEmail={false}
         autofocus={false}
+        autoComplete="tel"
       />
       <RequiredNote />
     </>
@@ -96,12 +99,14 @@ export function NewPasswordFields({
         controller={password}
         hint={t('Choose Password')}
         errorText={t('Please enter a valid password')}
+        autoComplete="new-password"
       />
       <TamsaPasswordInput
         testID={confirmationTestID}
         controller={confirmation}
         hint={t('Confirm Password')}
         errorText={t('Please enter a valid matching password')}
+        autoComplete="new-password"
       />
     </>
   );

@@ -91,7 +91,7 @@ export function RegistrationView(_props: Partial<PageProps>) {
       overlay={loading ? <SignInOverlay triggers={registrationTriggers} /> : null}
     >
       <Logo fraction={1 / 14} marginBottom={8} />
-      <TamsaForm form={state.form}>
+      <TamsaForm form={state.form} onSubmit={loading ? undefined : () => void onLoginPressed()}>
         <StepHeading step={1} />
         <ProfileFields testIDPrefix="registration" controllers={state} />
         <StepHeading step={2} />

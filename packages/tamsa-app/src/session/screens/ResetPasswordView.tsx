@@ -58,7 +58,7 @@ export function ResetPasswordView({ args }: Partial<PageProps>) {
     <SignInScaffold testID="reset-password-view" background={assets.background3} showBack>
       <Logo fraction={1 / 14} marginBottom={24} />
       <FormTitle text={t('RESET PASSWORD')} />
-      <TamsaForm form={state.form}>
+      <TamsaForm form={state.form} onSubmit={loading ? undefined : () => void onResetPressed()}>
         <SignInEmailField testID="reset-email" controller={state.email} />
       </TamsaForm>
       <PrimaryGreenButton

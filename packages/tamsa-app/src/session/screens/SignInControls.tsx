@@ -5,18 +5,31 @@ import { useTranslate } from '../../core/translate';
 import { GreenButton } from '../../ui/buttons/GreenButton';
 import { TamsaGenericInput } from '../../ui/form/TamsaGenericInput';
 import type { TextController } from '../../ui/form/TextController';
+import { headingProps, type HeadingLevel } from '../../ui/text/headingProps';
 import { textStyle, useTheme } from '../../ui/theme';
 
-/** A bold title line; centred over the form unless `style` places it otherwise. */
+/**
+ * A bold title line, marked as a heading (the screen's own at level 1, a section's at 2);
+ * centred over the form unless `style` places it otherwise.
+ */
 export function FormTitle({
   text,
+  level = 1,
   style = styles.title,
 }: {
   readonly text: string;
+  readonly level?: HeadingLevel;
   readonly style?: StyleProp<TextStyle>;
 }) {
   const theme = useTheme();
-  return <Text style={[textStyle(theme, 'titleLarge', { fontWeight: 700 }), style]}>{text}</Text>;
+  return (
+    <Text
+      {...headingProps(level)}
+      style={[textStyle(theme, 'titleLarge', { fontWeight: 700 }), style]}
+    >
+      {text}
+    </Text>
+  );
 }
 
 /** The e-mail field a sign-in screen opens with: required, checked as an address, focused. */

@@ -56,7 +56,8 @@ describe('GreenButton', () => {
     expect(onPressed).not.toHaveBeenCalled();
     expect(screen.queryByText('LOGIN')).toBeNull();
     expect(screen.getByText('กำลังโหลด...')).toHaveStyle({ color: 'rgba(255, 255, 255, 1)' });
-    expect(screen.getByTestId('small-spinner')).toBeTruthy();
+    // Drawn, though screen readers skip it: the text beside it says "Loading...".
+    expect(screen.getByTestId('small-spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('b')).toBeDisabled();
     expect(flatStyle('b')).toMatchObject({ paddingLeft: 0, paddingRight: 30 });
   });
@@ -66,7 +67,7 @@ describe('StandardButton', () => {
   it('built without an action shows its label and spinner but does not react', () => {
     renderWithTheme(<StandardButton testID="s" text="GET STARTED" leading={<SmallSpinner />} />);
     expect(screen.getByText('GET STARTED')).toBeTruthy();
-    expect(screen.getByTestId('small-spinner')).toBeTruthy();
+    expect(screen.getByTestId('small-spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('s')).toBeDisabled();
   });
 

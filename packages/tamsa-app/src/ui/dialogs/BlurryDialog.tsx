@@ -33,6 +33,7 @@ export function BlurryDialog({
     >
       <Text
         testID={`${testID}-title`}
+        nativeID={control?.titleId}
         style={[textStyle(theme, 'titleLarge', { fontWeight: 700 })]}
       >
         {title}

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { BackHandlerContext } from './backHandlerContext';
@@ -49,15 +49,24 @@ export function useDialog(): DialogPresenter {
 
   useEffect(() => () => removeBackHandler.current?.(), []);
 
-  const control = useMemo(() => ({ close }), [close]);
+  const idBase = `dialog-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const control = useMemo(() => ({ close, titleId: `${idBase}-title` }), [close, idBase]);
 
   const host = dialog ? (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={close}
+      // Screen readers name the modal by the dialog's title.
+      aria-labelledby={control.titleId}
+    >
       <DialogContext.Provider value={control}>
         <View style={styles.fill}>
           <BlurBackdrop sigma={BLUR_SIGMA} />
           <Pressable
             testID="dialog-barrier"
+            accessibilityRole="button"
             accessibilityLabel={labelOf('Close dialog')}
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={close}

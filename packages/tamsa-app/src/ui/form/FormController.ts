@@ -11,6 +11,7 @@ export interface FormField {
  */
 export class FormController {
   private readonly fields: FormField[] = [];
+  private submitHandler: (() => void) | undefined;
 
   register(field: FormField): () => void {
     this.fields.push(field);
@@ -29,9 +30,23 @@ export class FormController {
     return valid;
   }
 
-  /** The keyboard's "next" key: moves the focus to the field after `field`. */
-  focusNext(field: FormField): void {
+  /**
+   * What the keyboard's "next" key (Enter on the web) does in the last field: the screen's
+   * main button. Undefined while that button is disabled (its request runs).
+   */
+  setSubmitHandler(handler: (() => void) | undefined): void {
+    this.submitHandler = handler;
+  }
+
+  /**
+   * The keyboard's "next" key (Enter) in `field`: the focus moves to the field after it; in
+   * the last field it presses the screen's main button instead.
+   */
+  next(field: FormField): void {
     const index = this.fields.indexOf(field);
-    this.fields[index + 1]?.focus();
+    if (index < 0) return;
+    const following = this.fields[index + 1];
+    if (following) following.focus();
+    else this.submitHandler?.();
   }
 }

@@ -4,6 +4,8 @@ import { argbToCss, toTextStyle, useTheme } from '../theme';
 
 export interface InputFrameProps {
   readonly error: string | null;
+  /** Id of the error text, which the field names as its description. */
+  readonly errorId: string;
   readonly focused: boolean;
   readonly testID?: string;
   readonly children: ReactNode;
@@ -11,9 +13,10 @@ export interface InputFrameProps {
 
 /**
  * The outline of a form field: rounded (radius from the theme), red with a red error text
- * under it while the field is in error, in the accent colour while it has the focus.
+ * under it while the field is in error, in the accent colour while it has the focus. The
+ * error text stands in a live region, so a screen reader announces it when it appears.
  */
-export function InputFrame({ error, focused, testID, children }: InputFrameProps) {
+export function InputFrame({ error, errorId, focused, testID, children }: InputFrameProps) {
   const theme = useTheme();
   const decoration = theme.inputDecorationTheme;
   const inError = error !== null;
@@ -39,14 +42,17 @@ export function InputFrame({ error, focused, testID, children }: InputFrameProps
       >
         {children}
       </View>
-      {inError && error.length > 0 ? (
-        <Text
-          testID={testID ? `${testID}-error` : undefined}
-          style={[toTextStyle(theme, decoration.errorStyle), styles.error]}
-        >
-          {error}
-        </Text>
-      ) : null}
+      <View aria-live="polite">
+        {inError && error.length > 0 ? (
+          <Text
+            testID={testID ? `${testID}-error` : undefined}
+            nativeID={errorId}
+            style={[toTextStyle(theme, decoration.errorStyle), styles.error]}
+          >
+            {error}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }

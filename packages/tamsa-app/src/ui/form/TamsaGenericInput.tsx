@@ -1,9 +1,13 @@
-import { Platform, TextInput } from 'react-native';
+import type { TextInputProps } from 'react-native';
+import { TextInput } from 'react-native';
 import { textStyle, useTheme } from '../theme';
 import { InputFrame } from './InputFrame';
 import type { TextController } from './TextController';
 import { useTextField } from './useTextField';
 import { validateGeneric } from './validators';
+
+/** The autofill hints of the plain fields. */
+export type GenericAutoComplete = 'email' | 'given-name' | 'family-name' | 'tel' | 'off';
 
 export interface TamsaGenericInputProps {
   readonly controller: TextController;
@@ -14,7 +18,18 @@ export interface TamsaGenericInputProps {
   /** Apply the e-mail pattern as well (only when required). */
   readonly isEmail: boolean;
   readonly autofocus: boolean;
+  /**
+   * What the field holds, for password managers and phone keyboards: "email" (also implied
+   * by `isEmail`), "given-name", "family-name", "tel" (which brings the phone keypad).
+   */
+  readonly autoComplete?: GenericAutoComplete;
   readonly testID?: string;
+}
+
+function capitalisation(autoComplete: GenericAutoComplete): TextInputProps['autoCapitalize'] {
+  if (autoComplete === 'email' || autoComplete === 'tel') return 'none';
+  if (autoComplete === 'given-name' || autoComplete === 'family-name') return 'words';
+  return 'sentences';
 }
 
 /** A plain text field of a form: names, e-mail, phone. The text is never obscured. */
@@ -25,6 +40,7 @@ export function TamsaGenericInput({
   required,
   isEmail,
   autofocus,
+  autoComplete = isEmail ? 'email' : 'off',
   testID,
 }: TamsaGenericInputProps) {
   const theme = useTheme();
@@ -33,16 +49,19 @@ export function TamsaGenericInput({
     (value) => validateGeneric(value, { required, isEmail, errorText }),
     hint,
     testID,
+    {
+      required,
+      autoComplete,
+      keyboard:
+        isEmail || autoComplete === 'email' ? 'email' : autoComplete === 'tel' ? 'tel' : 'text',
+    },
   );
   return (
     <InputFrame {...frame}>
       <TextInput
         {...input}
         autoFocus={autofocus}
-        autoCapitalize={isEmail ? 'none' : 'sentences'}
-        // Not on the web: there the e-mail keyboard means <input type="email">, whose value
-        // the browser trims, and the field must keep the text exactly as typed.
-        keyboardType={isEmail && Platform.OS !== 'web' ? 'email-address' : 'default'}
+        autoCapitalize={isEmail ? 'none' : capitalisation(autoComplete)}
         style={[
           textStyle(theme, 'bodyLarge', { color: 0xffffffff }),
           ...baseStyle,

@@ -12,6 +12,11 @@ export interface TamsaPasswordInputProps {
   readonly controller: TextController;
   readonly errorText?: string;
   readonly hint: string;
+  /**
+   * For password managers: "current-password" where the member types the password they
+   * have (login, the profile's current password), "new-password" where they choose one.
+   */
+  readonly autoComplete: 'current-password' | 'new-password';
   readonly testID?: string;
 }
 
@@ -27,6 +32,7 @@ export function TamsaPasswordInput({
   controller,
   errorText,
   hint,
+  autoComplete,
   testID,
 }: TamsaPasswordInputProps) {
   const theme = useTheme();
@@ -39,6 +45,7 @@ export function TamsaPasswordInput({
     (value) => validatePassword(value, errorText),
     hint,
     testID,
+    { required: true, autoComplete },
   );
 
   useEffect(

@@ -8,13 +8,19 @@ import { TamsaGenericInput } from './TamsaGenericInput';
 import { TamsaPasswordInput } from './TamsaPasswordInput';
 import { TextController } from './TextController';
 
-function SignInForm({ onValid }: { readonly onValid: (valid: boolean) => void }) {
+function SignInForm({
+  onValid,
+  onSubmit,
+}: {
+  readonly onValid: (valid: boolean) => void;
+  readonly onSubmit?: () => void;
+}) {
   const [form] = useState(() => new FormController());
   const [email] = useState(() => new TextController());
   const [password] = useState(() => new TextController());
   const [phone] = useState(() => new TextController('anything at all'));
   return (
-    <TamsaForm form={form}>
+    <TamsaForm form={form} onSubmit={onSubmit}>
       <TamsaGenericInput
         testID="email"
         controller={email}
@@ -37,6 +43,7 @@ function SignInForm({ onValid }: { readonly onValid: (valid: boolean) => void })
         controller={password}
         hint="Password"
         errorText="Please enter a valid password"
+        autoComplete="current-password"
       />
       <Pressable testID="submit" onPress={() => onValid(form.validate())}>
         <Text>submit</Text>
@@ -111,5 +118,35 @@ describe('form fields', () => {
     expect(screen.getByTestId('email').props.returnKeyType).toBe('next');
     expect(screen.getByTestId('email').props.autoFocus).toBe(true);
     expect(screen.getByTestId('phone').props.autoFocus).toBe(false);
+  });
+
+  it('the "next" key moves along the form and, in the last field, presses its button', () => {
+    const onSubmit = jest.fn();
+    const view = renderWithTheme(<SignInForm onValid={jest.fn()} onSubmit={onSubmit} />);
+    fireEvent(screen.getByTestId('email'), 'submitEditing');
+    fireEvent(screen.getByTestId('phone'), 'submitEditing');
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    // A busy screen takes its handler away, as its button is disabled.
+    view.rerender(<SignInForm onValid={jest.fn()} onSubmit={undefined} />);
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it('give autofill hints and keyboards, and tie an error to its field for screen readers', () => {
+    renderWithTheme(<SignInForm onValid={jest.fn()} />);
+    expect(screen.getByTestId('email').props).toMatchObject({
+      autoComplete: 'email',
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+    });
+    expect(screen.getByTestId('password').props.autoComplete).toBe('current-password');
+    expect(screen.getByTestId('email').props.accessibilityHint).toBeUndefined();
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(screen.getByTestId('email').props.accessibilityHint).toBe('Please enter a valid email');
+    expect(screen.getByTestId('password').props.accessibilityHint).toBe(
+      'Please enter a valid password',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { useTranslate } from '../../core/translate';
 
 export interface CircularProgressProps {
   /** CSS colour string. */
@@ -9,8 +10,12 @@ export interface CircularProgressProps {
   readonly strokeWidth?: number;
 }
 
-/** An indeterminate circular progress indicator: a turning three-quarter ring. */
+/**
+ * An indeterminate circular progress indicator: a turning three-quarter ring, which screen
+ * readers name "Loading..." in the current language.
+ */
 export function CircularProgress({ color, size = 40, strokeWidth = 5 }: CircularProgressProps) {
+  const t = useTranslate();
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -31,6 +36,7 @@ export function CircularProgress({ color, size = 40, strokeWidth = 5 }: Circular
     <Animated.View
       testID="circular-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel={t('Loading...')}
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size}>

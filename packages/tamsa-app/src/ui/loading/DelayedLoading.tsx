@@ -72,7 +72,8 @@ export function DelayedLoading({
     setLayers((current) => current.filter((layer) => layer.id !== id));
 
   return (
-    <View testID={testID} pointerEvents="none" style={StyleSheet.absoluteFill}>
+    // A live region: screen readers announce each message as it appears.
+    <View testID={testID} pointerEvents="none" aria-live="polite" style={StyleSheet.absoluteFill}>
       {/* Not inside a fading layer: browsers drop a backdrop blur whose parent animates its opacity. */}
       {blurred ? <BlurBackdrop sigma={blurSigma} /> : null}
       {layers.map((layer) => (

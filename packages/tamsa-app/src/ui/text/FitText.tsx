@@ -1,12 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent, TextStyle } from 'react-native';
+import { headingProps, type HeadingLevel } from './headingProps';
 
 export interface FitTextProps {
   readonly children: string;
   readonly style: TextStyle;
   /** The text never shrinks below this size. */
   readonly minFontSize?: number;
+  /** Marks the line as a heading of this level. */
+  readonly heading?: HeadingLevel;
   readonly testID?: string;
 }
 
@@ -14,7 +17,7 @@ export interface FitTextProps {
  * One line of text that shrinks to fit its width. The web has no adjustsFontSizeToFit, so
  * the text's natural width is measured by an invisible copy and the size scaled down.
  */
-export function FitText({ children, style, minFontSize = 12, testID }: FitTextProps) {
+export function FitText({ children, style, minFontSize = 12, heading, testID }: FitTextProps) {
   const [available, setAvailable] = useState(0);
   const [natural, setNatural] = useState(0);
   const base = style.fontSize ?? 14;
@@ -34,7 +37,12 @@ export function FitText({ children, style, minFontSize = 12, testID }: FitTextPr
           {children}
         </Text>
       </View>
-      <Text testID={testID} style={[style, { fontSize }]} numberOfLines={1}>
+      <Text
+        {...(heading ? headingProps(heading) : null)}
+        testID={testID}
+        style={[style, { fontSize }]}
+        numberOfLines={1}
+      >
         {children}
       </Text>
     </View>

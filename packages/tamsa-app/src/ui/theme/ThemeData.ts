@@ -96,6 +96,12 @@ export interface ThemeData {
   readonly scaffoldBackgroundColor: number;
   readonly visualDensity: 'standard' | 'compact' | 'comfortable';
   readonly fontFamily: string;
+  /**
+   * Web only: families the brand's page declares (@font-face) for scripts `fontFamily` has no
+   * glyphs for, named per weight like it ("Prompt" gives "Prompt_700Bold"). The browser uses
+   * them only for the characters the main family lacks. Devices fall back to system fonts.
+   */
+  readonly webFallbackFontFamilies?: readonly string[];
   readonly colorScheme: ColorScheme;
   readonly appBarTheme: AppBarThemeData;
   readonly buttonTheme: ButtonThemeData;

@@ -1,80 +1,20 @@
-import { useEffect, useState } from 'react';
-import * as Font from 'expo-font';
-import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import type { FontWeight } from './ThemeData';
+export { fontFamilyFor } from './fontNames';
 
 /**
- * Every weight is its own font file, registered under its own family name; React Native on
- * Android ignores `fontWeight` for custom fonts, so text picks the weight by family name.
+ * The web: the page declares every weight itself (@font-face rules with `font-display: swap`
+ * in the brand's index.html, woff2 limited to the ranges each face covers), so the browser
+ * fetches a weight when text first uses it and nothing has to be waited for. The first screen
+ * paints at once in the fallback face and takes each weight as it arrives.
  */
-const WEIGHT_SUFFIX: Readonly<Record<FontWeight, string>> = {
-  300: '300Light',
-  400: '400Regular',
-  500: '500Medium',
-  600: '600SemiBold',
-  700: '700Bold',
-};
-
-const MONTSERRAT_FILES = {
-  Montserrat_300Light,
-  Montserrat_400Regular,
-  Montserrat_500Medium,
-  Montserrat_600SemiBold,
-  Montserrat_700Bold,
-};
-
-/** The registered family name of `family` at `weight`, e.g. "Montserrat_700Bold". */
-export function fontFamilyFor(family: string, weight: FontWeight): string {
-  return `${family}_${WEIGHT_SUFFIX[weight]}`;
+export function loadFonts(): Promise<void> {
+  return Promise.resolve();
 }
 
-/** Loads the bundled font files. Resolves once every weight is usable. */
-export async function loadFonts(): Promise<void> {
-  await Font.loadAsync(MONTSERRAT_FILES);
-}
-
-let loading: Promise<void> | null = null;
-let loaded = false;
-
-/**
- * Starts the font load once, as early as the app wants it (the root starts it before its
- * first render commits, so the files download while the tree is built); later calls share
- * that load. A failed load may be tried again.
- */
 export function startLoadingFonts(): Promise<void> {
-  if (!loading) {
-    const load = loadFonts().then(() => {
-      loaded = true;
-    });
-    load.catch(() => {
-      if (loading === load) loading = null;
-    });
-    loading = load;
-  }
-  return loading;
+  return Promise.resolve();
 }
 
-/**
- * For the root component: false until the fonts are loaded. A failed load also ends the
- * wait (text then falls back to the system font) so the app never stays blank.
- */
+/** For the root component: the page's fonts need no wait, so it is ready from the start. */
 export function useThemeFonts(): boolean {
-  const [ready, setReady] = useState(loaded);
-  useEffect(() => {
-    if (ready) return;
-    let active = true;
-    startLoadingFonts()
-      .catch((error: unknown) => console.warn('Fonts could not be loaded', error))
-      .finally(() => {
-        if (active) setReady(true);
-      });
-    return () => {
-      active = false;
-    };
-  }, [ready]);
-  return ready;
+  return true;
 }

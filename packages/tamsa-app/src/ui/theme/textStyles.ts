@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { argbToCss } from './colors';
-import { fontFamilyFor } from './fonts';
+import { fontStack } from './fontStack';
 import type { FontWeight, TextSlot, TextStyleData, ThemeData } from './ThemeData';
 
 /** The toolkit's weights for the slots whose theme entry leaves the weight open. */
@@ -33,7 +33,7 @@ export function toTextStyle(
   const weight = overrides.fontWeight ?? data.fontWeight ?? fallbackWeight;
   const color = overrides.color ?? data.color ?? theme.textColor;
   const style: TextStyle = {
-    fontFamily: fontFamilyFor(theme.fontFamily, weight),
+    fontFamily: fontStack(theme, weight),
     fontSize: overrides.fontSize ?? data.fontSize,
     color: argbToCss(color),
   };

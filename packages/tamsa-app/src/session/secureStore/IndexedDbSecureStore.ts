@@ -120,9 +120,25 @@ export class IndexedDbSecureStore implements SecureStore {
     return fresh;
   }
 
-  /** Opens the database and settles the key (made on a first start). */
+  /**
+   * Whether the database is there. A first visit has none, and then nothing is stored:
+   * answering that without creating the database and its key keeps that work off the way to
+   * the first screen; the first write creates them. Where the browser cannot list its
+   * databases, the store opens as usual.
+   */
+  private async databaseExists(): Promise<boolean> {
+    if (this.database || typeof this.factory.databases !== 'function') return true;
+    try {
+      const existing = await this.factory.databases();
+      return existing.some((info) => info.name === this.databaseName);
+    } catch {
+      return true;
+    }
+  }
+
+  /** Opens the database and settles the key, when there is a database to open. */
   async open(): Promise<void> {
-    await this.getCipher();
+    if (await this.databaseExists()) await this.getCipher();
   }
 
   async write(key: string, value: string): Promise<void> {
@@ -134,6 +150,7 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   async read(key: string): Promise<string | null> {
+    if (!(await this.databaseExists())) return null;
     const cipher = await this.getCipher();
     const db = await this.db();
     const stored: unknown = await done(db.transaction(ENTRIES).objectStore(ENTRIES).get(key));
@@ -143,6 +160,7 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   async containsKey(key: string): Promise<boolean> {
+    if (!(await this.databaseExists())) return false;
     // Entries sealed with a lost key are dropped when the key is replaced, so settle the key first.
     await this.getCipher();
     const db = await this.db();
@@ -150,6 +168,7 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   async delete(key: string): Promise<void> {
+    if (!(await this.databaseExists())) return;
     const db = await this.db();
     const tx = db.transaction(ENTRIES, 'readwrite');
     tx.objectStore(ENTRIES).delete(key);
@@ -157,6 +176,7 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   async deleteAll(): Promise<void> {
+    if (!(await this.databaseExists())) return;
     const db = await this.db();
     const tx = db.transaction(ENTRIES, 'readwrite');
     tx.objectStore(ENTRIES).clear();

@@ -1,8 +1,10 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
-import type { Transition } from '../core/navigation/PageEntry';
+import type { Transition } from '../../core/navigation/PageEntry';
 
 /** Every transition runs for 300 ms, opening and closing. */
-const timing = { animation: 'timing', config: { duration: 300 } } as const;
+export const TRANSITION_MS = 300;
+
+const timing = { animation: 'timing', config: { duration: TRANSITION_MS } } as const;
 const spec = { open: timing, close: timing };
 
 export const TRANSITION_OPTIONS: Readonly<Record<Transition, StackNavigationOptions>> = {

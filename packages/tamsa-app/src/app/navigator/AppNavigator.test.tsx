@@ -2,13 +2,13 @@ import 'react-native-gesture-handler/jestSetup';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useNavigation } from '@react-navigation/native';
-import { renderWithTheme, testTheme } from '../testing/uiHarness';
-import { registry } from '../core/registry';
-import { initTranslations } from '../core/translate';
+import { renderWithTheme, testTheme } from '../../testing/uiHarness';
+import { registry } from '../../core/registry';
+import { initTranslations } from '../../core/translate';
 import { AppNavigator } from './AppNavigator';
-import { NavigationService } from '../core/navigation/NavigationService';
-import { NotFoundView } from './NotFoundView';
-import type { PageEntry, PageProps } from '../core/navigation/PageEntry';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { NotFoundView } from '../NotFoundView';
+import type { PageEntry, PageProps } from '../../core/navigation/PageEntry';
 
 function Start() {
   return <Text>start screen</Text>;
@@ -68,6 +68,8 @@ describe('AppNavigator with the navigation service', () => {
     renderNavigator();
     expect(await screen.findByText('list page')).toBeTruthy();
     expect(navigation.stack.map((route) => route.name)).toEqual(['/list']);
+    // What the service shows is the container's own stack, keys included.
+    expect(navigation.currentRoute.key).toMatch(/^\/list-/);
   });
 
   it('hands parameters as text and arguments to the page, and follows the container back', async () => {
@@ -97,6 +99,25 @@ describe('AppNavigator with the navigation service', () => {
     );
     act(() => navigation.back());
     await waitFor(() => expect(navigation.currentRoute.name).toBe('/list'));
+  });
+
+  it('covers the stack from the moment it changes until the screens have settled', async () => {
+    // The cover is hidden from screen readers, so queries must be told to look for it. The
+    // waits are generous: on a busy machine the stack's frames come late.
+    const covered = () =>
+      screen.queryByTestId('transition-cover', { includeHiddenElements: true }) !== null;
+    const settled = { timeout: 5_000 };
+    renderNavigator();
+    await screen.findByText('start screen');
+    await waitFor(() => expect(covered()).toBe(false), settled);
+    act(() => navigation.replaceAll('/list'));
+    expect(covered()).toBe(true);
+    await screen.findByText('list page');
+    await waitFor(() => expect(covered()).toBe(false), settled);
+    act(() => navigation.open('/list/1/item/2'));
+    expect(covered()).toBe(true);
+    await waitFor(() => expect(covered()).toBe(false), settled);
+    expect(screen.getByText('item 2 of 1 note -')).toBeTruthy();
   });
 
   it('shows the not-found page for a name without a page, with a way home', async () => {

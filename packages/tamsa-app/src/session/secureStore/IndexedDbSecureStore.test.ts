@@ -58,6 +58,21 @@ describe('IndexedDbSecureStore', () => {
   });
   afterEach(() => store.close());
 
+  it('answers a first visit without creating anything, and the first write creates the store', async () => {
+    await store.open();
+    expect(await store.read('jwt_token')).toBeNull();
+    expect(await store.containsKey('is_logged_in')).toBe(false);
+    await store.deleteAll();
+    expect(await factory.databases()).toEqual([]);
+
+    await store.write('jwt_token', TOKEN);
+    expect(await store.read('jwt_token')).toBe(TOKEN);
+    await store.close();
+    const later = new IndexedDbSecureStore({ indexedDB: factory });
+    expect(await later.read('jwt_token')).toBe(TOKEN);
+    await later.close();
+  });
+
   it('reads back what it wrote, across a restart, and keeps nothing readable at rest', async () => {
     await store.write('jwt_token', TOKEN);
     await store.write('password', PASSWORD);
@@ -139,8 +154,8 @@ describe('IndexedDbSecureStore', () => {
     await restarted.close();
   });
 
-  it('makes its key when opened on a first start', async () => {
-    await store.open();
+  it('makes its key with the first write of a first start', async () => {
+    await store.write('is_logged_in', '1');
     const keys = await new Promise<unknown[]>((resolve) => {
       const open = factory.open('tamsa-secure-store');
       open.onsuccess = () => {

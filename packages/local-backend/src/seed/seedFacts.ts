@@ -1,0 +1,116 @@
+import { seedCatalogue } from './catalogue';
+import type { Catalogue } from './catalogue';
+import { DEMO_LOGIN } from './seedDatabase';
+import { APP_LINK_PREFIX } from './shellItems';
+import { LARGE_PROGRAM_LESSONS_PER_SECTION, LARGE_PROGRAM_SECTIONS } from './specialPrograms';
+
+/** The seed's landmarks, for tests and journeys that need an id rather than a search. */
+export interface SeedFacts {
+  demoLogin: string;
+  programCount: number;
+  hiddenProgramIds: number[];
+  categoryCount: number;
+  /** 20 sections of 25 lessons each. */
+  largeProgram: {
+    programId: number;
+    sectionIds: number[];
+    lessonsPerSection: number;
+    firstLessonId: number;
+    lastLessonId: number;
+  };
+  /** Sections A (a1, a2), B (no lessons) and C (c1, no video), in this order. */
+  stepProgram: {
+    programId: number;
+    sections: { sectionId: number; name: string; lessonIds: number[] }[];
+    emptySectionId: number;
+    lessons: Record<'a1' | 'a2' | 'c1', { lessonId: number; name: string; videoId: string | null }>;
+    lessonWithoutVideoId: number;
+  };
+  /** The demo member's favourites, newest first (the server's order). */
+  demoFavouriteLessonIds: number[];
+  /** The demo member's history, most recently played first (the server's order). */
+  demoHistory: { lessonId: number; programId: number; percPlayed: number | null }[];
+  /** In the server's order. */
+  menuItems: { id: number; name: string; url: string; ordering: number }[];
+  /** The links of the app's own pages among the menu items. */
+  appLinks: { categories: string; favourites: string; history: string };
+  announcements: {
+    ids: number[];
+    withoutCtaUrl: number;
+    withoutCtaLabel: number;
+  };
+}
+
+function factsOf(catalogue: Catalogue): SeedFacts {
+  const programOf = (lessonId: number) => {
+    const lesson = catalogue.lessons.find((l) => l.id === lessonId)!;
+    return catalogue.sections.find((s) => s.id === lesson.sectionId)!.programId;
+  };
+  const sectionsOf = (programId: number) =>
+    catalogue.sections
+      .filter((s) => s.programId === programId)
+      .sort((a, b) => a.ordering - b.ordering)
+      .map((section) => ({
+        sectionId: section.id,
+        name: section.name,
+        lessonIds: catalogue.lessons
+          .filter((l) => l.sectionId === section.id)
+          .sort((a, b) => a.ordering - b.ordering)
+          .map((l) => l.id),
+      }));
+  const [large, step] = catalogue.programs.slice(-2);
+  const largeSections = sectionsOf(large.id);
+  const stepSections = sectionsOf(step.id);
+  const lessonFact = (lessonId: number) => {
+    const lesson = catalogue.lessons.find((l) => l.id === lessonId)!;
+    return { lessonId, name: lesson.name, videoId: lesson.videoId };
+  };
+  const [a1, a2] = stepSections[0].lessonIds;
+  const [c1] = stepSections[2].lessonIds;
+  const link = (page: string) => `${APP_LINK_PREFIX}/${page}`;
+  return {
+    demoLogin: DEMO_LOGIN,
+    programCount: catalogue.programs.length,
+    hiddenProgramIds: catalogue.programs.filter((p) => p.accessType === 'Hidden').map((p) => p.id),
+    categoryCount: catalogue.categories.length,
+    largeProgram: {
+      programId: large.id,
+      sectionIds: largeSections.map((s) => s.sectionId),
+      lessonsPerSection: LARGE_PROGRAM_LESSONS_PER_SECTION,
+      firstLessonId: largeSections[0].lessonIds[0],
+      lastLessonId: largeSections[LARGE_PROGRAM_SECTIONS - 1].lessonIds.at(-1)!,
+    },
+    stepProgram: {
+      programId: step.id,
+      sections: stepSections,
+      emptySectionId: stepSections[1].sectionId,
+      lessons: { a1: lessonFact(a1), a2: lessonFact(a2), c1: lessonFact(c1) },
+      lessonWithoutVideoId: c1,
+    },
+    demoFavouriteLessonIds: [...catalogue.demoFavourites],
+    demoHistory: catalogue.demoHistory.map((entry) => ({
+      lessonId: entry.lessonId,
+      programId: programOf(entry.lessonId),
+      percPlayed: entry.percPlayed,
+    })),
+    menuItems: [...catalogue.menuItems]
+      .sort((a, b) => a.position - b.position)
+      .map(({ id, name, url, ordering }) => ({ id, name, url, ordering })),
+    appLinks: {
+      categories: link('categories'),
+      favourites: link('favourites'),
+      history: link('history'),
+    },
+    announcements: {
+      ids: catalogue.announcements.map((a) => a.id),
+      withoutCtaUrl: catalogue.announcements.find((a) => a.ctaUrl === null && a.ctaLabel !== null)!
+        .id,
+      withoutCtaLabel: catalogue.announcements.find(
+        (a) => a.ctaLabel === null && a.ctaUrl !== null,
+      )!.id,
+    },
+  };
+}
+
+/** The landmarks of the seed every backend writes (also served at GET /__test/seed-facts). */
+export const seedFacts: SeedFacts = factsOf(seedCatalogue());
