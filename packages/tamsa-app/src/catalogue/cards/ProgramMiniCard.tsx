@@ -17,6 +17,7 @@ export function ProgramMiniCard({ programId }: { readonly programId: number }) {
             style={styles.play}
             contentFit="contain"
             accessible={false}
+            accessibilityLabel=""
           />
         </View>
       </View>
