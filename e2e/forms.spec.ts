@@ -10,8 +10,8 @@ import {
   swipeUntilInWindow,
   wheelUntilInWindow,
 } from './support/scrollHelpers';
+import { drawerOf, openDrawer } from './support/shellHelpers';
 import { expectDialog, fillRegistration, logIn, openLogin, th } from './support/signInHelpers';
-import { openDrawer } from './support/shellHelpers';
 
 async function openRegistration(page: Page): Promise<void> {
   await page.goto('/');
@@ -116,7 +116,7 @@ test.describe('forms in a short window', () => {
       await logIn(page, backend.demoUser.login, backend.demoUser.password);
       await page.setViewportSize(size);
       await openDrawer(page);
-      await page.getByTestId('drawer-edit-profile').click();
+      await drawerOf(page).getByTestId('drawer-edit-profile').click();
       await expectRoute(page, '/edit-profile');
       const change = page.getByTestId('profile-change');
       expect(await isInWindow(page, change)).toBe(false);
@@ -200,7 +200,7 @@ test.describe('keyboard and autofill', () => {
   }) => {
     await logIn(page, backend.demoUser.login, backend.demoUser.password);
     await openDrawer(page);
-    await page.getByTestId('drawer-edit-profile').click();
+    await drawerOf(page).getByTestId('drawer-edit-profile').click();
     await expectRoute(page, '/edit-profile');
     await page.getByTestId('profile-phone').fill('0811111111');
     await page.getByTestId('profile-phone').press('Enter');
@@ -253,7 +253,7 @@ test.describe('keyboard and autofill', () => {
     await page.getByTestId('login-button').click();
     await expectRoute(page, '/home');
     await openDrawer(page);
-    await page.getByTestId('drawer-edit-profile').click();
+    await drawerOf(page).getByTestId('drawer-edit-profile').click();
     expect(
       await hints([
         'profile-first-name',

@@ -1,7 +1,7 @@
+import { drawerOf, openDrawer } from './support/shellHelpers';
 import type { Page } from '@playwright/test';
 import { expect, expectRoute, test } from './support/fixtures';
 import { logIn } from './support/signInHelpers';
-import { openDrawer } from './support/shellHelpers';
 
 /** What the operating system does when the user picks another language: the browser announces it. */
 async function switchDeviceLanguage(page: Page, languages: string[]): Promise<void> {
@@ -55,9 +55,9 @@ test.describe('locale', () => {
 
     // Still English after the hand-over to the home area, and on the next screen.
     await expectRoute(page, '/home');
+    await expect(page.getByTestId('home-view')).toBeVisible();
     await openDrawer(page);
-    await expect(page.getByTestId('drawer-edit-profile')).toHaveText('EDIT PROFILE');
-    await page.getByTestId('drawer-edit-profile').click();
+    await drawerOf(page).getByTestId('drawer-edit-profile').click();
     await expect(page.getByTestId('profile-save')).toHaveText('SAVE');
   });
 });

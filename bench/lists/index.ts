@@ -9,9 +9,8 @@ import { median, percentile } from '../lib/stats';
 import { getWebBuild, type BuildVariant } from '../lib/webBuild';
 import { CPU_SLOWDOWN, scrollAppList, scrollBlankPage, type ScrollRun } from './measureLongList';
 
-/** 1,000 programs: twenty pages of 50 (998 drawn by the seed, its two hand-made ones). */
+/** 1,000 programs: twenty pages of 50. */
 const PROGRAM_COUNT = 1000;
-const GENERATED_PROGRAMS = PROGRAM_COUNT - 2;
 const PAGES = PROGRAM_COUNT / 50;
 const MAX_HEAP_GROWTH_MB = 20;
 const defaultRuns = 3;
@@ -73,7 +72,7 @@ export default async function run(): Promise<void> {
           port: 0,
           dataFile: path.join(dataDir, `${index}.sqlite`),
           seed: true,
-          generatedProgramCount: GENERATED_PROGRAMS,
+          programCount: PROGRAM_COUNT,
           webRoot: build.outputDir,
         }),
       ),

@@ -31,9 +31,12 @@ export function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** From a first start to the login screen, through the two sign-in choice screens. */
-export async function openLogin(page: Page): Promise<void> {
-  await page.goto('/');
+/**
+ * From a first start to the login screen, through the two sign-in choice screens; `origin`
+ * when the app is served by another backend than the journeys' own.
+ */
+export async function openLogin(page: Page, origin = ''): Promise<void> {
+  await page.goto(`${origin}/`);
   await expectRoute(page, '/get-started');
   await page.getByTestId('get-started-button').click();
   await expectRoute(page, '/login-registration');
@@ -42,8 +45,13 @@ export async function openLogin(page: Page): Promise<void> {
   await expect(page.getByTestId('login-view')).toBeVisible();
 }
 
-export async function logIn(page: Page, login: string, password: string): Promise<void> {
-  await openLogin(page);
+export async function logIn(
+  page: Page,
+  login: string,
+  password: string,
+  origin = '',
+): Promise<void> {
+  await openLogin(page, origin);
   await page.getByTestId('login-email').fill(login);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();

@@ -6,6 +6,7 @@ import type { CoverRenderer } from './images/CoverRenderer';
 import type { ImageCache } from './images/imageCache';
 import type { PushHub } from './push/PushHub';
 import type { RequestLog } from './requestLog/requestLog';
+import type { SeedFacts } from './seed/seedFacts';
 
 /** Everything the routes share, built once per server. */
 export interface BackendContext {
@@ -19,6 +20,8 @@ export interface BackendContext {
   /** The requests received; kept only with the test switch on. */
   requestLog?: RequestLog;
   testFaults: boolean;
+  /** The landmarks of the catalogue this server seeds. */
+  seedFacts: SeedFacts;
   webRoot: string;
   /** Puts the data back to its state at start: seed catalogue (when seeding) and demo member. */
   resetData(): void;

@@ -12,7 +12,14 @@ import { createImageCache } from './images/imageCache';
 import { PortInUseError } from './listen/PortInUseError';
 import { PushHub } from './push/PushHub';
 import { createRequestLog } from './requestLog/requestLog';
-import { GENERATED_PROGRAM_COUNT, seedCatalogue } from './seed/catalogue';
+import {
+  DEFAULT_SEED,
+  SPECIAL_PROGRAM_COUNT,
+  generateCatalogue,
+  seedCatalogue,
+} from './seed/catalogue';
+import type { Catalogue } from './seed/catalogue';
+import { seedFacts, seedFactsOf } from './seed/seedFacts';
 import { ensureDemoMember, restoreDemoMember } from './seed/demoMember';
 import {
   DEMO_LOGIN,
@@ -42,11 +49,10 @@ export interface LocalBackendOptions {
   /** Time a client has to send a whole request, body included. Defaults to 30000. */
   requestTimeoutMs?: number;
   /**
-   * Programs drawn by the seed generator before its two hand-made ones (benchmarks and
-   * paging tests: 998 make a list of 1,000, twenty pages). Defaults to 132. Not a
-   * command-line option.
+   * Programs in the seed catalogue, the special ones included (benchmarks and paging tests);
+   * defaults to the seed's. Not a command-line option.
    */
-  generatedProgramCount?: number;
+  programCount?: number;
 }
 
 export interface DemoUser {
@@ -95,11 +101,22 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     throw new Error('tokenLifetimeSeconds must be a number of seconds, 0 or more');
   }
   const seed = options.seed ?? true;
-  const generatedCount = options.generatedProgramCount ?? GENERATED_PROGRAM_COUNT;
-  if (!Number.isInteger(generatedCount) || generatedCount < 1 || generatedCount > 100_000) {
-    throw new Error('generatedProgramCount must be a whole number from 1 to 100000');
+  const { programCount } = options;
+  if (
+    programCount !== undefined &&
+    (!Number.isInteger(programCount) ||
+      programCount <= SPECIAL_PROGRAM_COUNT ||
+      programCount > 100_000)
+  ) {
+    throw new Error(
+      `programCount must be a whole number from ${SPECIAL_PROGRAM_COUNT + 1} to 100000`,
+    );
   }
-  const catalogue = () => seedCatalogue(generatedCount);
+  let longCatalogue: Catalogue | undefined;
+  const catalogue = (): Catalogue =>
+    programCount === undefined
+      ? seedCatalogue()
+      : (longCatalogue ??= generateCatalogue(DEFAULT_SEED, programCount));
   const password = generatePassword();
   const passwordHash = await hashPassword(password);
   const db = openDatabase(options.dataFile ?? ':memory:');
@@ -133,6 +150,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     push,
     requestLog: testFaults ? createRequestLog() : undefined,
     testFaults,
+    seedFacts: programCount === undefined ? seedFacts : seedFactsOf(catalogue()),
     webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
     resetData() {
       clearData(db, demoId);

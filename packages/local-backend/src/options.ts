@@ -16,10 +16,8 @@ export const USAGE = `Usage: npm run backend -- [options]
   --help
 `;
 
-/** What the command line sets; the request timeout and the seed's length keep their defaults. */
-export type CliOptions = Required<
-  Omit<LocalBackendOptions, 'requestTimeoutMs' | 'generatedProgramCount'>
->;
+/** What the command line sets; the request timeout and the program count keep their defaults. */
+export type CliOptions = Required<Omit<LocalBackendOptions, 'requestTimeoutMs' | 'programCount'>>;
 
 export type CliResult = { options: CliOptions } | { help: true } | { error: string };
 

@@ -5,7 +5,6 @@ import { findUserByLogin } from '../db/users';
 import { parseFaultInput } from '../faults';
 import { badRequest, notFound } from '../http/HttpError';
 import { MAX_PUSH_BODY, parsePushMessage } from '../push/pushMessage';
-import { seedFacts } from '../seed/seedFacts';
 
 /** Switches for tests; registered only when test faults are on. */
 export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): void {
@@ -60,7 +59,7 @@ export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): v
     return marksOfMember(ctx.db, user.id);
   });
 
-  app.get('/__test/seed-facts', async () => seedFacts);
+  app.get('/__test/seed-facts', async () => ctx.seedFacts);
 
   app.post('/__test/push', { bodyLimit: MAX_PUSH_BODY }, async (request) => {
     const message = parsePushMessage(request.body);

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_SEED, GENERATED_PROGRAM_COUNT, generateCatalogue } from './catalogue';
+import { seedFactsOf } from './seedFacts';
 import { seedFacts } from './seedFacts';
 
 const catalogue = generateCatalogue();
@@ -172,5 +173,12 @@ describe('seed catalogue of another length', () => {
     expect(long.programs.slice(0, 3).map((p) => p.name)).toEqual(
       catalogue.programs.slice(0, 3).map((p) => p.name),
     );
+  });
+
+  it('ends with the special programs, which the facts of that catalogue name', () => {
+    const facts = seedFactsOf(generateCatalogue(DEFAULT_SEED, 250));
+    expect(facts.programCount).toBe(250);
+    expect(facts.largeProgram.programId).toBe(249);
+    expect(facts.stepProgram.programId).toBe(250);
   });
 });

@@ -11,6 +11,8 @@ export type * from './seedTypes';
 export const DEFAULT_SEED = 20240131;
 /** Programs drawn from the generator; the special ones of `specialPrograms` follow them. */
 export const GENERATED_PROGRAM_COUNT = 132;
+/** The hand-made programs after the generated ones (see `specialPrograms`). */
+export const SPECIAL_PROGRAM_COUNT = 2;
 /** Programs hidden from the list, spread over the pages. */
 export const HIDDEN_PROGRAM_IDS: readonly number[] = [7, 58, 101, 129];
 
@@ -117,14 +119,15 @@ function accessType(index: number, prng: Prng): 'Free' | 'Paid' {
 }
 
 /**
- * The seed catalogue; the same seed always gives the same catalogue. `generatedCount` draws
- * more (or fewer) programs of the same kind before the hand-made ones, for benchmarks and
- * paging tests.
+ * The seed catalogue; the same seed always gives the same catalogue. `programCount` asks for
+ * a longer (or shorter) programs list of the same kind, the special programs included, for
+ * benchmarks and paging tests.
  */
-export function generateCatalogue(
-  seed: number = DEFAULT_SEED,
-  generatedCount: number = GENERATED_PROGRAM_COUNT,
-): Catalogue {
+export function generateCatalogue(seed: number = DEFAULT_SEED, programCount?: number): Catalogue {
+  const generatedCount =
+    programCount === undefined
+      ? GENERATED_PROGRAM_COUNT
+      : Math.max(0, programCount - SPECIAL_PROGRAM_COUNT);
   const prng = createPrng(seed);
   const categories: SeedCategory[] = CATEGORIES.map(([name, description], i) => ({
     id: i + 1,
@@ -204,17 +207,10 @@ export function generateCatalogue(
   };
 }
 
-const catalogues = new Map<number, Catalogue>();
+let defaultCatalogue: Catalogue | undefined;
 
-/**
- * The catalogue of the default seed, generated once per process and length (it is never
- * changed); `generatedCount` as for `generateCatalogue`.
- */
-export function seedCatalogue(generatedCount: number = GENERATED_PROGRAM_COUNT): Catalogue {
-  let catalogue = catalogues.get(generatedCount);
-  if (!catalogue) {
-    catalogue = generateCatalogue(DEFAULT_SEED, generatedCount);
-    catalogues.set(generatedCount, catalogue);
-  }
-  return catalogue;
+/** The catalogue of the default seed, generated once per process (it is never changed). */
+export function seedCatalogue(): Catalogue {
+  defaultCatalogue ??= generateCatalogue();
+  return defaultCatalogue;
 }

@@ -41,7 +41,8 @@ export interface SeedFacts {
   };
 }
 
-function factsOf(catalogue: Catalogue): SeedFacts {
+/** The landmarks of a catalogue made by `generateCatalogue`. */
+export function seedFactsOf(catalogue: Catalogue): SeedFacts {
   const programOf = (lessonId: number) => {
     const lesson = catalogue.lessons.find((l) => l.id === lessonId)!;
     return catalogue.sections.find((s) => s.id === lesson.sectionId)!.programId;
@@ -113,4 +114,4 @@ function factsOf(catalogue: Catalogue): SeedFacts {
 }
 
 /** The landmarks of the seed every backend writes (also served at GET /__test/seed-facts). */
-export const seedFacts: SeedFacts = factsOf(seedCatalogue());
+export const seedFacts: SeedFacts = seedFactsOf(seedCatalogue());

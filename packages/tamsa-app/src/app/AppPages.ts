@@ -1,18 +1,48 @@
-import { CategoriesView } from '../catalogue/screens/CategoriesView';
-import { FavouritesView } from '../catalogue/screens/FavouritesView';
-import { HistoryView } from '../catalogue/screens/HistoryView';
-import { HomeView } from '../catalogue/screens/HomeView';
-import { ProgramsView } from '../catalogue/screens/ProgramsView';
-import {
-  EditProfileView,
-  GetStartedView,
-  LoginRegistrationView,
-  LoginView,
-  RegistrationView,
-  ResetPasswordView,
-} from '../session/screens';
+import { GetStartedView } from '../session/screens/GetStartedView';
+import { LoginRegistrationView } from '../session/screens/LoginRegistrationView';
 import type { PageEntry } from '../core/navigation/PageEntry';
 import { Routes } from '../core/navigation/routes';
+import { lazyPage } from './lazyPage';
+
+// Every page but the two a first start shows is fetched when first opened (on the web each
+// is a chunk of its own), so the first screen waits for none of them; after the start-up
+// hand-over they are fetched ahead in idle time (`preloadPages`).
+const HomeView = lazyPage(() =>
+  import('../catalogue/screens/HomeView').then((module) => module.HomeView),
+);
+const ProgramsView = lazyPage(() =>
+  import('../catalogue/screens/ProgramsView').then((module) => module.ProgramsView),
+);
+const FavouritesView = lazyPage(() =>
+  import('../catalogue/screens/FavouritesView').then((module) => module.FavouritesView),
+);
+const HistoryView = lazyPage(() =>
+  import('../catalogue/screens/HistoryView').then((module) => module.HistoryView),
+);
+const CategoriesView = lazyPage(() =>
+  import('../catalogue/screens/CategoriesView').then((module) => module.CategoriesView),
+);
+const RegistrationView = lazyPage(() =>
+  import('../session/screens/RegistrationView').then((module) => module.RegistrationView),
+);
+const LoginView = lazyPage(() =>
+  import('../session/screens/LoginView').then((module) => module.LoginView),
+);
+const EditProfileView = lazyPage(() =>
+  import('../session/screens/EditProfileView').then((module) => module.EditProfileView),
+);
+const ProgramDetailView = lazyPage(() =>
+  import('../learning/programDetail/ProgramDetailView').then((module) => module.ProgramDetailView),
+);
+const LessonDetailPage = lazyPage(() =>
+  import('../learning/lessonDetail/LessonDetailPage').then((module) => module.LessonDetailPage),
+);
+const ResetPasswordView = lazyPage(() =>
+  import('../session/screens/ResetPasswordView').then((module) => module.ResetPasswordView),
+);
+const FullScreenPlayer = lazyPage(() =>
+  import('../learning/video/FullScreenPlayer').then((module) => module.FullScreenPlayer),
+);
 
 /**
  * The route table: every screen reached by name, in table order. The start-up screen is
@@ -30,10 +60,21 @@ export const AppPages: readonly PageEntry[] = [
   { name: Routes.registration, page: RegistrationView },
   { name: Routes.login, page: LoginView },
   { name: Routes.editProfile, page: EditProfileView },
+  { name: Routes.programDetail, page: ProgramDetailView, transition: 'cupertino' },
+  { name: Routes.lessonDetail, page: LessonDetailPage, transition: 'cupertinoDialog' },
   { name: Routes.resetPassword, page: ResetPasswordView },
+  { name: Routes.fullScreenVideo, page: FullScreenPlayer },
 ];
 
 /** The names of the table, for the navigation service. */
 export function routePatterns(pages: readonly PageEntry[] = AppPages): string[] {
   return pages.map((page) => page.name);
+}
+
+/** Fetches every page of the table that loads on demand, ahead of its first opening. */
+export function preloadPages(pages: readonly PageEntry[] = AppPages): void {
+  for (const entry of pages) {
+    const preload = (entry.page as { preload?: () => void }).preload;
+    if (typeof preload === 'function') preload();
+  }
 }

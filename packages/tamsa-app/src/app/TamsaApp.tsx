@@ -6,7 +6,7 @@ import { argbToCss, startLoadingFonts, ThemeProvider, useThemeFonts } from '../u
 import type { BrandAssets, ThemeData } from '../ui/theme';
 import { setAppConstants, type Constants } from '../core/Constants';
 import { AppNavigator } from './navigator/AppNavigator';
-import { AppPages, routePatterns } from './AppPages';
+import { AppPages, preloadPages, routePatterns } from './AppPages';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { NotFoundView } from './NotFoundView';
 import type { PageEntry } from '../core/navigation/PageEntry';
@@ -16,6 +16,8 @@ import { readWebLaunchPath, setLaunchLink } from './startup/launchLink';
 import { initTranslations, type TranslationProvider } from '../core/translate';
 import { initLabels, type LabelTables } from '../core/labels';
 import { AppRoot } from './AppRoot';
+import { InAppBanner } from '../engagement/push/banner/InAppBanner';
+import { InAppBannerController } from '../engagement/push/banner/InAppBannerController';
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
 import { followLocaleInPage } from './pageLanguage';
@@ -54,8 +56,12 @@ function startApp(props: TamsaAppProps): void {
   const patterns = routePatterns(props.pages ?? AppPages);
   const navigation = registry.put(new NavigationService(patterns), { permanent: true });
   navigation.setRoutePatterns(patterns);
+  registry.put(new InAppBannerController(), { permanent: true });
   onInit();
-  afterHandover(navigation, loadErrorTrackingClient);
+  afterHandover(navigation, () => {
+    loadErrorTrackingClient();
+    preloadPages(props.pages ?? AppPages);
+  });
 }
 
 /**
@@ -91,6 +97,8 @@ export function TamsaApp(props: TamsaAppProps) {
             ) : (
               <View style={styles.root} />
             )}
+            {/* Over every screen: the banner of messages that arrive in the foreground. */}
+            <InAppBanner controller={registry.find(InAppBannerController)} />
           </BackHandlerContext.Provider>
         </ThemeProvider>
       </SafeAreaProvider>

@@ -1,6 +1,8 @@
 import { getOpenApiInstance, type OpenApiInstanceOptions } from './getOpenApiInstance';
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import type { AnalyticsClient } from '../engagement/analytics/AnalyticsClient';
+import { FirebaseMessagingService } from '../engagement/push/FirebaseMessagingService';
+import type { PushPlatform } from '../engagement/push/PushPlatform';
 import { reportError } from '../engagement/reportError';
 import { LoginController, type LoginControllerOptions } from '../session/LoginController';
 import { CategoriesController } from '../catalogue/collections/CategoriesController';
@@ -22,6 +24,7 @@ import { registry } from '../core/registry';
 export interface InitOptions {
   readonly systemUi?: SystemUi;
   readonly analyticsClient?: AnalyticsClient;
+  readonly push?: PushPlatform;
   readonly openApi?: OpenApiInstanceOptions;
   readonly login?: LoginControllerOptions;
 }
@@ -37,6 +40,9 @@ export function onInit(options: InitOptions = {}): void {
   systemUi.allowAppOrientations().catch((error: unknown) => reportError(error));
 
   registry.put(new AnalyticsService(options.analyticsClient), { permanent: true });
+  // Made here, before the first screen: on the web it takes the launch message from the
+  // opening address before the navigation rewrites it. It starts listening only in `init()`.
+  registry.put(new FirebaseMessagingService(options.push), { permanent: true });
   registry.put(getOpenApiInstance(options.openApi), { permanent: true });
   registry.put(new MenuItemsController(), { permanent: true });
   // The start-up screen's session restore is the store's first use. Opening it now (on the

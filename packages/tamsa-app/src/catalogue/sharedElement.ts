@@ -27,8 +27,21 @@ function wantsLessMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
+/**
+ * Waits until the new page's element carries the tag (or a short while has passed). The
+ * browser draws no frames while a transition's update runs, so this waits on timers: frames
+ * would only come when the browser gives up on the transition, seconds later.
+ */
+function arrivalOf(doc: Document, tag: string, timeoutMs = 500): Promise<void> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const look = (): void => {
+      const arrived = doc.querySelector(`[style*="view-transition-name: ${tag}"]`) !== null;
+      if (arrived || Date.now() - started >= timeoutMs) resolve();
+      else setTimeout(look, 10);
+    };
+    look();
+  });
 }
 
 /** Whether a navigation from this element can fly it into the next page. */
@@ -52,9 +65,8 @@ export function openWithSharedElement(source: unknown, tag: string, navigate: ()
   const transition = doc.startViewTransition.call(doc, async () => {
     element.style.removeProperty('view-transition-name');
     navigate();
-    // The new page renders in the frames after the navigation; capture it once it stands.
-    await nextFrame();
-    await nextFrame();
+    // Capture the new page once it shows the element the cover flies into.
+    await arrivalOf(doc, tag);
   });
   // A transition the browser skips still navigates; its refusal is no error of ours.
   transition.ready.catch(() => undefined);

@@ -30,11 +30,8 @@ export interface CatalogueApp extends SessionApp {
 }
 
 export interface CatalogueFileOptions {
-  /**
-   * Programs the backend's seed generator draws (two hand-made ones follow them); the seed's
-   * 132 (three pages in all) by default.
-   */
-  readonly generatedProgramCount?: number;
+  /** Programs in the backend's seed catalogue; the seed's own 134 (three pages) by default. */
+  readonly programCount?: number;
 }
 
 export interface CatalogueFile {
@@ -83,7 +80,7 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
       dataFile: ':memory:',
       testFaults: true,
       seed: true,
-      generatedProgramCount: options.generatedProgramCount,
+      programCount: options.programCount,
     });
   });
   afterAll(() => backend?.close());
@@ -138,3 +135,12 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
 }
 
 export { testRoute };
+
+/** A started app with the demo member signed in, its request and event records emptied. */
+export async function signedInApp(file: CatalogueFile): Promise<CatalogueApp> {
+  const app = await file.start();
+  await app.signIn();
+  app.proxy.clear();
+  app.analytics.clear();
+  return app;
+}

@@ -29,8 +29,28 @@ jest.mock('@react-native-firebase/crashlytics', () =>
   mockDeviceOnly(['getCrashlytics', 'recordError']),
 );
 jest.mock('@react-native-firebase/messaging', () =>
-  mockDeviceOnly(['getMessaging', 'getInitialNotification', 'onMessage', 'getToken']),
+  mockDeviceOnly([
+    'getMessaging',
+    'getInitialNotification',
+    'getToken',
+    'onMessage',
+    'onNotificationOpenedApp',
+    'requestPermission',
+    'setBackgroundMessageHandler',
+  ]),
 );
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  default: mockDeviceOnly(['createChannel', 'requestPermission']),
+  AndroidImportance: { NONE: 0, MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4 },
+}));
+
+// The webview is a native view; component tests get a plain view in its place, so screens
+// that hold a device video player can render (the player itself is tested on its host).
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<{ View: unknown }>('react-native');
+  return { __esModule: true, WebView: View, default: View };
+});
 
 // Reanimated and its worklets run on the device's UI thread, which component tests do not
 // have; the list screens' drawer (react-native-drawer-layout) animates with them and the

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { FitText } from '../../ui/text/FitText';
 import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
-import { createPushPlatform } from '../../engagement/push/platformPush';
 import { useTranslate } from '../../core/translate';
 import { useLabel } from '../../core/labels';
 import { StartUpViewState } from './StartUpViewState';
@@ -14,7 +13,7 @@ export function StartUpView() {
   const t = useTranslate();
   const labelOf = useLabel();
   const state = useRef<StartUpViewState | null>(null);
-  if (!state.current) state.current = new StartUpViewState(createPushPlatform());
+  if (!state.current) state.current = new StartUpViewState();
 
   useEffect(() => {
     void state.current?.load();

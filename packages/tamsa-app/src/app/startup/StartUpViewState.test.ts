@@ -2,31 +2,18 @@ import { RequestError } from '@tamsa/openapi';
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
 import type { AnalyticsClient, AnalyticsEvent } from '../../engagement/analytics/AnalyticsClient';
 import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
+import { FakePushPlatform } from '../../testing/FakePushPlatform';
+import { startUpProcess } from '../../testing/startUpTestProcess';
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
 import { setErrorSink } from '../../engagement/reportError';
 import { LoginController } from '../../session/LoginController';
 import { MemorySecureStore } from '../../session/secureStore/MemorySecureStore';
 import type { SecureStore } from '../../session/secureStore/SecureStore';
-import { onInit } from '../onInit';
-import { Constants, setAppConstants } from '../../core/Constants';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';
 import { isSessionEstablished, setSessionEstablished } from '../../core/sessionEstablished';
 import { setLaunchLink } from './launchLink';
 import { StartUpViewState } from './StartUpViewState';
-
-const quietSystemUi = {
-  hideSystemBars: () => Promise.resolve(),
-  allowAppOrientations: () => Promise.resolve(),
-};
-
-/** The push platform stands in for the device's: it holds at most one launch message. */
-class FakePushPlatform implements PushPlatform {
-  constructor(private readonly message: PushMessage | null = null) {}
-  getInitialMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(this.message);
-  }
-}
 
 /** A store whose reads fail, as a broken keychain would. */
 class FailingReadStore extends MemorySecureStore {
@@ -72,24 +59,15 @@ class TimelineAnalytics extends LocalAnalyticsClient {
 function startProcess(
   store: SecureStore,
   baseUrl = backend.url,
+  push: PushPlatform = new FakePushPlatform(),
   analyticsClient: AnalyticsClient = new LocalAnalyticsClient(),
 ): void {
-  registry.reset();
-  setSessionEstablished(false);
-  setLaunchLink(null);
-  setAppConstants(
-    new (class extends Constants {
-      override readonly apiBaseUrl = baseUrl;
-    })(),
-  );
-  registry.put(new NavigationService(['/home', '/get-started', '/program-detail/:programId']), {
-    permanent: true,
-  });
-  onInit({
-    systemUi: quietSystemUi,
+  startUpProcess({
+    baseUrl,
+    patterns: ['/home', '/get-started', '/program-detail/:programId'],
+    store,
+    push,
     analyticsClient,
-    openApi: { connectTimeoutMs: 2000, receiveTimeoutMs: 2000 },
-    login: { store },
   });
 }
 
@@ -103,8 +81,8 @@ async function storeAfterLogin(): Promise<MemorySecureStore> {
   return store;
 }
 
-async function runStartUp(push: PushPlatform = new FakePushPlatform()): Promise<StartUpViewState> {
-  const state = new StartUpViewState(push);
+async function runStartUp(): Promise<StartUpViewState> {
+  const state = new StartUpViewState();
   await state.load();
   // The failed re-login's logout runs on its own; let it finish.
   await new Promise((resolve) => setTimeout(resolve, 50));
@@ -156,7 +134,12 @@ describe('StartUpViewState', () => {
   it('reports the app start after the session is restored and before the decision reads the store', async () => {
     const kept = Object.fromEntries((await storeAfterLogin()).entries);
     const timeline: string[] = [];
-    startProcess(new TimelineStore(timeline, kept), backend.url, new TimelineAnalytics(timeline));
+    startProcess(
+      new TimelineStore(timeline, kept),
+      backend.url,
+      new FakePushPlatform(),
+      new TimelineAnalytics(timeline),
+    );
     await runStartUp();
     // The list screens' controllers report their screens as they are registered, before the
     // start-up screen runs; they are not part of its order.
@@ -219,14 +202,17 @@ describe('StartUpViewState', () => {
     expect(registry.find(LoginController).loggedUser.login).toBe(backend.demoUser.login);
   });
 
-  it('reads the launch message and still signs in when started from a notification', async () => {
+  it('signs in again, then opens the program of the message that launched the app', async () => {
     const store = await storeAfterLogin();
-    startProcess(store);
     const message: PushMessage = { data: { program_id: '42' }, notification: { title: 'New' } };
-    const state = await runStartUp(new FakePushPlatform(message));
+    startProcess(store, backend.url, new FakePushPlatform(message));
+    const state = await runStartUp();
     expect(state.launchMessage).toEqual(message);
     expect(isSessionEstablished()).toBe(true);
-    expect(route()).toBe('/home');
+    expect(registry.find(NavigationService).stack.map((entry) => entry.name)).toEqual([
+      '/home',
+      '/program-detail/42',
+    ]);
   });
 
   it.each([

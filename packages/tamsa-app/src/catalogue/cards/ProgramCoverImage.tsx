@@ -43,8 +43,8 @@ export function ProgramCoverImage({ programId, width = COVER_WIDTH }: ProgramCov
         cachePolicy="memory-disk"
         transition={180}
         accessible={false}
-        // Decorative: an empty text alternative, as a picture beside its own words has.
         accessibilityLabel=""
+        aria-hidden
       />
     </View>
   );

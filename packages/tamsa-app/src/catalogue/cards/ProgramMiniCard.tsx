@@ -18,6 +18,7 @@ export function ProgramMiniCard({ programId }: { readonly programId: number }) {
             contentFit="contain"
             accessible={false}
             accessibilityLabel=""
+            aria-hidden
           />
         </View>
       </View>

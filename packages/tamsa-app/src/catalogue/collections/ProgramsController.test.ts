@@ -4,9 +4,8 @@ import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogue
 
 jest.setTimeout(20_000);
 
-// 250 programs (248 drawn, two hand-made): five pages of 50, so that the last page and a
-// failure on page 3 can be seen.
-const file = catalogueAppsForFile({ generatedProgramCount: 248 });
+// 250 programs: five pages of 50, so that the last page and a failure on page 3 can be seen.
+const file = catalogueAppsForFile({ programCount: 250 });
 
 interface WirePage {
   content: { id: number; accessType?: string }[];

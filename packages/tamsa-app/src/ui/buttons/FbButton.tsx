@@ -33,6 +33,9 @@ export function FbButton({ onPressed, text, showIcon, testID }: FbButtonProps) {
           style={styles.icon}
           contentFit="contain"
           tintColor="#FFFFFF"
+          accessible={false}
+          accessibilityLabel=""
+          aria-hidden
         />
       ) : null}
       <Text style={buttonLabel(theme, 0xffffffff)}>{text}</Text>

@@ -11,6 +11,8 @@ export interface StandardButtonProps {
   readonly leading?: ReactNode;
   readonly trailing?: ReactNode;
   readonly testID?: string;
+  /** What screen readers say instead of the label, when the label alone says too little. */
+  readonly accessibilityLabel?: string;
 }
 
 /** An outlined pill in the accent colour, with optional controls before and after the label. */
@@ -20,10 +22,16 @@ export function StandardButton({
   leading,
   trailing,
   testID,
+  accessibilityLabel,
 }: StandardButtonProps) {
   const theme = useTheme();
   return (
-    <PillButton testID={testID} onPress={onPressed} outline={theme.colorScheme.secondary}>
+    <PillButton
+      testID={testID}
+      onPress={onPressed}
+      outline={theme.colorScheme.secondary}
+      accessibilityLabel={accessibilityLabel}
+    >
       <View style={styles.row}>
         {leading}
         <Text style={buttonLabel(theme, 0xffffffff)}>{text}</Text>

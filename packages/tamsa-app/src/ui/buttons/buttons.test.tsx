@@ -112,7 +112,8 @@ describe('FbButton', () => {
     renderWithTheme(
       <FbButton testID="f" onPressed={onPressed} text="Join group" showIcon={showIcon} />,
     );
-    expect(screen.queryAllByTestId('fb-icon')).toHaveLength(icons);
+    // The icon is decorative: hidden from screen readers, so it is looked for among hidden ones.
+    expect(screen.queryAllByTestId('fb-icon', { includeHiddenElements: true })).toHaveLength(icons);
     expect(screen.getByText('Join group')).toBeTruthy();
     fireEvent.press(screen.getByTestId('f'));
     expect(onPressed).toHaveBeenCalledTimes(1);

@@ -1,0 +1,142 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { LoggedRequest, SeedFacts } from '../../packages/local-backend/src/index';
+import { openDrawer } from './shellHelpers';
+import { expect, expectRoute, type Backend } from './fixtures';
+
+export type { SeedFacts };
+
+/** One member's marks of one lesson, as the backend stores them. */
+export interface UserLessonMarks {
+  readonly lessonId: number;
+  readonly favorite: boolean;
+  readonly startedOn?: string;
+  readonly lastPlayedOn?: string;
+  readonly percPlayed?: number;
+}
+
+async function getJson<T>(request: APIRequestContext, url: string): Promise<T> {
+  const response = await request.get(url);
+  expect(response.ok(), `${url} answered ${response.status()}`).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** The landmarks of the backend's seed (the step program, the large program ...). */
+export function seedFacts(request: APIRequestContext, backend: Backend): Promise<SeedFacts> {
+  return getJson(request, `${backend.url}/__test/seed-facts`);
+}
+
+/** Every API request the backend received since the test's reset. */
+export function receivedRequests(
+  request: APIRequestContext,
+  backend: Backend,
+): Promise<LoggedRequest[]> {
+  return getJson(request, `${backend.url}/__test/requests`);
+}
+
+/** The demo member's marks of a lesson, or undefined when it has none. */
+export async function marksOf(
+  request: APIRequestContext,
+  backend: Backend,
+  lessonId: number,
+): Promise<UserLessonMarks | undefined> {
+  const login = encodeURIComponent(backend.demoUser.login);
+  const all = await getJson<UserLessonMarks[]>(
+    request,
+    `${backend.url}/__test/user-lessons?login=${login}`,
+  );
+  return all.find((marks) => marks.lessonId === lessonId);
+}
+
+const LESSONS = '/api/v1/website/lessons';
+
+/** The start marks the backend received, as lesson ids in arrival order. */
+export function startMarks(requests: readonly LoggedRequest[]): number[] {
+  const pattern = new RegExp(`^${LESSONS}/lessons/(\\d+)/start$`);
+  return requests.flatMap((r) => {
+    const match = r.method === 'PUT' ? pattern.exec(r.path) : null;
+    return match ? [Number(match[1])] : [];
+  });
+}
+
+/** The pause marks the backend received: lesson id and the share as the app wrote it. */
+export function pauseMarks(
+  requests: readonly LoggedRequest[],
+): { lessonId: number; percPlayed: string }[] {
+  const pattern = new RegExp(`^${LESSONS}/(\\d+)/pause$`);
+  return requests.flatMap((r) => {
+    const match = r.method === 'PUT' ? pattern.exec(r.path) : null;
+    const share = r.query.percPlayed;
+    return match ? [{ lessonId: Number(match[1]), percPlayed: String(share) }] : [];
+  });
+}
+
+/** Opens a program's page from its address, on top of home (a signed-in start). */
+export async function openProgram(page: Page, programId: number): Promise<void> {
+  await page.goto(`/program-detail/${programId}`);
+  await expectRoute(page, `/program-detail/${programId}`);
+  await expect(page.getByTestId('program-detail-name')).toBeVisible();
+}
+
+/** Opens the section at `index` of the program page (sections start closed when several). */
+export async function openSection(page: Page, index: number): Promise<void> {
+  const toggle = page.getByTestId(`program-section-${index}-toggle`);
+  if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+}
+
+/** Taps a lesson tile of the program page and waits for the lesson page. */
+export async function openLesson(page: Page, programId: number, lessonId: number): Promise<void> {
+  await page.getByTestId(`lesson-tile-${lessonId}`).click();
+  await expectRoute(page, `/program-detail/${programId}/lesson-detail/${lessonId}`);
+  await expect(page.getByTestId('lesson-detail-page')).toBeVisible();
+}
+
+/** Polls a condition on the backend's side until it holds. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  message: string,
+): Promise<T> {
+  let last: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        last = await read();
+        return check(last);
+      },
+      { message },
+    )
+    .toBe(true);
+  return last as T;
+}
+
+/** The seed's video id of a lesson of the large program (a bare YouTube id per lesson). */
+export function largeProgramVideoId(lessonId: number): string {
+  return `KalimoL${String(lessonId).padStart(4, '0')}`;
+}
+
+/** Opens one of the app's own pages through its item of the drawer's server menu. */
+export async function openMenuPage(
+  page: Page,
+  facts: SeedFacts,
+  which: keyof SeedFacts['appLinks'],
+): Promise<void> {
+  const item = facts.menuItems.find((entry) => entry.url === facts.appLinks[which]);
+  if (!item) throw new Error(`The seed menu has no item for ${which}`);
+  await openDrawer(page);
+  await page.getByTestId(`drawer-menu-item-${item.id}`).click();
+  await expectRoute(page, `/${which}`);
+}
+
+/** The test id of the element drawn highest on the page among `rows`. */
+export async function topmost(rows: Locator): Promise<string | null> {
+  return rows.evaluateAll((elements) => {
+    const sorted = elements
+      .map((element) => ({
+        id: element.getAttribute('data-testid'),
+        top: element.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.top - b.top);
+    return sorted[0]?.id ?? null;
+  });
+}

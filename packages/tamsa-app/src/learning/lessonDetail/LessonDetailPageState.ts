@@ -1,0 +1,265 @@
+import type { LessonDetailView, UserLessonListView } from '@tamsa/openapi';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { FavouritesLessonsController } from '../../catalogue/collections/FavouritesLessonsController';
+import { HistoryLessonsController } from '../../catalogue/collections/HistoryLessonsController';
+import type { PageProps } from '../../core/navigation/PageEntry';
+import { NavigationService } from '../../core/navigation/NavigationService';
+import { lessonDetailRoute } from '../../core/navigation/routes';
+import type { ScreenWakeLock } from '../../core/platform/ScreenWakeLock';
+import { registry } from '../../core/registry';
+import { AnalyticsService } from '../../engagement/AnalyticsService';
+import { reportError } from '../../engagement/reportError';
+import type { ProgramDetailController } from '../programDetail/ProgramDetailController';
+import { leaseProgramDetailController } from '../programDetail/programDetailControllerLease';
+import { Utils } from '../video/Utils';
+import {
+  leaveFullScreenInLastSecond,
+  lessonPlayerSettings,
+  type VideoPlayerController,
+  type VideoPlayerSettings,
+  type VideoSource,
+} from '../video/VideoPlayerController';
+import { wholeNumberParam } from '../wholeNumberParam';
+import { percPlayed } from './percPlayed';
+
+/** Builds the player of a lesson video. */
+export type VideoPlayerFactory = (
+  source: VideoSource,
+  settings: VideoPlayerSettings,
+) => VideoPlayerController;
+
+/** Opens a link the way the platform opens links (the app's one URL launcher). */
+export type LinkOpener = (url: string) => Promise<void>;
+
+export interface LessonDetailPlatform {
+  readonly createPlayer: VideoPlayerFactory;
+  readonly wakeLock: ScreenWakeLock;
+  readonly openLink: LinkOpener;
+}
+
+let nextWakeTag = 1;
+
+/**
+ * The lesson screen's logic. A visit starts when the screen opens (the started mark) and
+ * ends when its route is removed (the paused mark with the played share): back, system
+ * back, "NEXT" replacing it, logout. A screen pushed on top, the player's full screen or the
+ * community link leave the visit running.
+ */
+export class LessonDetailPageState {
+  readonly programId: number;
+  readonly lessonId: number;
+  readonly lesson: LessonDetailView | undefined;
+  /** Zero-based position of the lesson in its section. */
+  readonly lessonIdx: number | undefined;
+  /** The player's video id and its host; none when the lesson has no video. */
+  videoId: string | undefined = undefined;
+  isVimeo = false;
+
+  favourite: UserLessonListView | undefined = undefined;
+  favouriteLoaded = false;
+
+  private player: VideoPlayerController | undefined = undefined;
+  private stopFullScreenWatch: (() => void) | undefined;
+  private readonly programDetail: ProgramDetailController;
+  private readonly lease = leaseProgramDetailController();
+  private readonly favourites = registry.find(FavouritesLessonsController);
+  private readonly history = registry.find(HistoryLessonsController);
+  private readonly analytics = registry.find(AnalyticsService);
+  private readonly navigation = registry.find(NavigationService);
+  private readonly wakeTag = `lesson-detail-${nextWakeTag++}`;
+  private left = false;
+
+  constructor(
+    { params }: PageProps,
+    private readonly platform: LessonDetailPlatform,
+  ) {
+    this.programDetail = this.lease.controller;
+    this.programId = wholeNumberParam(params.programId);
+    this.lessonId = wholeNumberParam(params.lessonId);
+    this.lesson = this.programDetail.getLesson(this.lessonId);
+    this.lessonIdx = this.programDetail.getLessonIdx(this.lessonId);
+    makeObservable<LessonDetailPageState, 'markFavouriteLoaded' | 'player'>(this, {
+      videoId: observable,
+      isVimeo: observable,
+      player: observableRef,
+      favourite: observableRef,
+      favouriteLoaded: observable,
+      initVideoPlayer: action,
+      setFavouriteRecord: action,
+      markFavouriteLoaded: action,
+    });
+  }
+
+  /** The player; read it only while `videoId` is set. */
+  get controller(): VideoPlayerController {
+    if (!this.player) throw new Error('This lesson has no video player');
+    return this.player;
+  }
+
+  get hasPlayer(): boolean {
+    return this.player !== undefined;
+  }
+
+  initState(): void {
+    this.analytics.setScreen('Lesson detail').catch((error: unknown) => reportError(error));
+    this.platform.wakeLock.keepAwake(this.wakeTag).catch((error: unknown) => reportError(error));
+    this.initVideoPlayer();
+    this.analytics
+      .logViewItem('Lesson', String(this.lessonId), this.lesson?.name ?? '')
+      .catch((error: unknown) => reportError(error));
+    void this.saveVisitStart().then(() => console.log('Visit to the lesson saved'));
+    void this.loadFavourites().then(() => console.log('Favourite checked'));
+  }
+
+  initVideoPlayer(): void {
+    const stored = this.lesson?.videoId;
+    if (stored !== undefined) {
+      console.log(`Lesson video: ${stored}`);
+      this.videoId = Utils.getVideoId(stored);
+      this.isVimeo = Utils.isVimeoVideo(stored);
+    }
+    if (this.videoId === undefined) return;
+    const player = this.platform.createPlayer(
+      { kind: this.isVimeo ? 'vimeo' : 'youtube', videoId: this.videoId },
+      lessonPlayerSettings,
+    );
+    player.initialize();
+    this.player = player;
+    this.stopFullScreenWatch = leaveFullScreenInLastSecond(player);
+  }
+
+  /** The route is gone: pause, send the played share, let the screen sleep. Runs once. */
+  deactivate(): void {
+    if (this.left) return;
+    this.left = true;
+    this.pauseVideo();
+    void this.saveVisitStop().then(() => console.log('End of visit to the lesson saved'));
+    this.platform.wakeLock.allowSleep(this.wakeTag).catch((error: unknown) => reportError(error));
+  }
+
+  dispose(): void {
+    this.deactivate();
+    this.stopFullScreenWatch?.();
+    this.player?.release();
+    this.lease.release();
+  }
+
+  /**
+   * The header line: the lesson's kind, else "DAY" in upper case and its day in the section.
+   * A lesson the program does not hold has no day, and the line stays empty.
+   */
+  getTypeDescription(translate: (key: string) => string): string {
+    if (!this.lesson || this.lessonIdx === undefined) return '';
+    const type = this.lesson.typeDescription;
+    if (type) return type;
+    return `${translate('Day').toUpperCase()} ${this.lessonIdx + 1}`;
+  }
+
+  async saveVisitStart(): Promise<void> {
+    try {
+      await this.history.setLastVisitedLessonStarted(this.lessonId);
+    } catch {
+      // The history controller reports its failures; the member is told nothing.
+    }
+    // The lesson now heads the member's history: the list is fetched again, so that
+    // "LAST VIEWED" shows it first (a loaded list would otherwise be kept as it was).
+    void this.history.initData();
+  }
+
+  async saveVisitStop(): Promise<void> {
+    if (!this.player) return;
+    try {
+      // Read before anything is awaited: the player is released right after.
+      const share = percPlayed(this.player.position, this.player.duration);
+      await this.history.setLastVisitedLessonPaused(this.lessonId, share);
+    } catch {
+      // As above.
+    }
+  }
+
+  pauseVideo(): void {
+    if (this.lesson?.videoId !== undefined) this.player?.pause();
+  }
+
+  async loadFavourites(): Promise<void> {
+    this.setFavouriteRecord(await this.getIsFavourite());
+    this.markFavouriteLoaded();
+  }
+
+  async getIsFavourite(): Promise<UserLessonListView | undefined> {
+    try {
+      return await this.favourites.isFavourite(this.lessonId);
+    } catch {
+      return undefined;
+    }
+  }
+
+  get isFavourite(): boolean {
+    return this.favourite !== undefined;
+  }
+
+  get isFavouriteLoaded(): boolean {
+    return this.favouriteLoaded;
+  }
+
+  toggleFavourite(): Promise<void> {
+    return this.isFavourite ? this.removeFavourite() : this.setFavourite();
+  }
+
+  async setFavourite(): Promise<void> {
+    const record = await this.favourites.setFavoriteLesson(this.lessonId);
+    this.setFavouriteRecord(record);
+    // A change drops the favourites list; it is fetched again so its screen shows the change
+    // rather than an empty list.
+    if (record) void this.favourites.initData();
+  }
+
+  async removeFavourite(): Promise<void> {
+    await this.favourites.removeFavoriteLesson(this.lessonId, { clearList: true });
+    this.setFavouriteRecord(undefined);
+    void this.favourites.initData();
+  }
+
+  setFavouriteRecord(record: UserLessonListView | undefined): void {
+    this.favourite = record;
+  }
+
+  private markFavouriteLoaded(): void {
+    this.favouriteLoaded = true;
+  }
+
+  /** The name of the lesson "NEXT" opens, or the empty text. */
+  get nextLessonName(): string {
+    return this.programDetail.getNextLesson(this.lessonId)?.name ?? '';
+  }
+
+  get isNextLessonButtonVisible(): boolean {
+    return this.programDetail.getNextLesson(this.lessonId) !== undefined;
+  }
+
+  goToNextLesson(): void {
+    const next = this.programDetail.getNextLesson(this.lessonId);
+    if (next?.id === undefined) return;
+    this.pauseVideo();
+    this.navigation.replace(lessonDetailRoute(this.programId, next.id));
+  }
+
+  goBack(): void {
+    this.pauseVideo();
+    this.navigation.back();
+  }
+
+  get isFbGroupAFacebookUrl(): boolean {
+    return this.lesson?.facebookGroupUrl?.toLowerCase().includes('facebook') ?? false;
+  }
+
+  onFbGroupPressed(): void {
+    const url = this.lesson?.facebookGroupUrl;
+    if (!this.lessonId || !this.lesson || !url) return;
+    this.pauseVideo();
+    this.analytics
+      .logViewItem('Lesson Facebook Group', String(this.lessonId), url)
+      .catch((error: unknown) => reportError(error));
+    this.platform.openLink(url).catch((error: unknown) => reportError(error));
+  }
+}

@@ -1,0 +1,116 @@
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useLabel } from '../../core/labels';
+import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
+import type { ProgramDetailController } from './ProgramDetailController';
+import { useFlexibleBar } from './flexibleBarContext';
+import { animatedOpacity } from './headerAnimation';
+import { useHeaderFaded } from './useHeaderFaded';
+
+/** The two names' opacities over the last part of the collapse. */
+function nameFade(share: Animated.AnimatedInterpolation<number>, from: number, to: number) {
+  return share.interpolate({
+    inputRange: [0.6, 0.9],
+    outputRange: [from, to],
+    extrapolate: 'clamp',
+  });
+}
+
+export interface ProgramDetailHeaderProps {
+  readonly controller: ProgramDetailController;
+  /** The opacity of the category and the play icon with the bar fully expanded. */
+  readonly maxOpacity: number;
+  readonly openVideoPreview: () => void;
+}
+
+/**
+ * The collapsing bar's title: the preview's play icon and the category fade out as the bar
+ * collapses and leave it once they are invisible; the program's name always stays.
+ */
+export const ProgramDetailHeader = observer(function ProgramDetailHeader({
+  controller,
+  maxOpacity,
+  openVideoPreview,
+}: ProgramDetailHeaderProps) {
+  const theme = useTheme();
+  const assets = useBrandAssets();
+  const labelOf = useLabel();
+  const bar = useFlexibleBar();
+  const faded = useHeaderFaded(maxOpacity);
+  const program = controller.programWrapper?.program;
+  if (!program) return null;
+  const opacity = bar ? animatedOpacity(bar.animation.collapsedShare, maxOpacity) : 0;
+  // The collapsed bar has room for one line: near the end of the collapse a one-line copy
+  // (ellipsised) takes over from the name's two lines.
+  const fullName = bar ? nameFade(bar.animation.collapsedShare, 1, 0) : 1;
+  const oneLineName = bar ? nameFade(bar.animation.collapsedShare, 0, 1) : 0;
+  const nameStyle = textStyle(theme, 'titleLarge', { fontWeight: 600 });
+  // An empty id names no video: no play icon that would open nothing.
+  const hasPreview = (program.videoId ?? '') !== '';
+  return (
+    <View testID="program-detail-header" style={styles.column} pointerEvents="box-none">
+      {hasPreview && !faded ? (
+        <Animated.View style={[styles.play, { opacity }]}>
+          <Pressable
+            testID="program-preview-play"
+            accessibilityRole="button"
+            accessibilityLabel={labelOf('Play the preview')}
+            hitSlop={12}
+            onPress={openVideoPreview}
+            style={({ pressed }) => (pressed ? styles.pressed : null)}
+          >
+            <Image
+              source={assets.greenPlayIcon}
+              style={styles.playIcon}
+              contentFit="contain"
+              accessible={false}
+              accessibilityLabel=""
+              aria-hidden
+            />
+          </Pressable>
+        </Animated.View>
+      ) : null}
+      {!faded ? (
+        <Animated.Text
+          testID="program-detail-category"
+          numberOfLines={1}
+          style={[
+            textStyle(theme, 'bodyMedium', { color: theme.colorScheme.secondary }),
+            { opacity },
+          ]}
+        >
+          {program.category ?? ''}
+        </Animated.Text>
+      ) : null}
+      <View>
+        <Animated.Text
+          testID="program-detail-name"
+          accessibilityRole="header"
+          numberOfLines={2}
+          style={[nameStyle, { opacity: fullName }]}
+        >
+          {program.name ?? ''}
+        </Animated.Text>
+        {bar ? (
+          <Animated.Text
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            numberOfLines={1}
+            style={[nameStyle, styles.oneLine, { opacity: oneLineName }]}
+          >
+            {program.name ?? ''}
+          </Animated.Text>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', justifyContent: 'flex-end' },
+  play: { alignSelf: 'center', marginBottom: 12 },
+  playIcon: { height: 35, width: 35 },
+  oneLine: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  pressed: { opacity: 0.7 },
+});
