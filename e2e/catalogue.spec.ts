@@ -1,15 +1,17 @@
 import {
   callAsMember,
   listScroll,
-  openDrawer,
   openPage,
   programRequests,
   scrollListTo,
-  signInToHome,
+  seedFacts,
+  signInToCards,
   visibleProgramsOfPage,
   wheelToEnd,
 } from './support/catalogueHelpers';
+import { drawerOf, openDrawer } from './support/shellHelpers';
 import { expect, expectRoute, test, viewports } from './support/fixtures';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { th } from './support/signInHelpers';
 
 const LESSONS = '/api/v1/website/lessons';
@@ -20,7 +22,7 @@ test.describe('home: the programs list', () => {
     backend,
   }) => {
     const requests = programRequests(page);
-    await signInToHome(page, backend);
+    await signInToCards(page, backend);
     await expect(page.getByTestId('announcement-bar')).toBeVisible();
     const [page0, page1, page2] = await Promise.all(
       [0, 1, 2].map((index) => visibleProgramsOfPage(page, backend, index)),
@@ -28,6 +30,7 @@ test.describe('home: the programs list', () => {
     const first = page0[0];
     await expect(page.getByTestId(`program-card-${first?.id}`)).toContainText(first?.name ?? '');
     expect(requests.filter((query) => query !== 'page=0&size=50')).toEqual([]);
+    await expectNoSeriousA11yViolations(page, { screen: 'home' });
 
     // One pixel short of the end asks for nothing; the end itself asks for the next page.
     const { max } = await listScroll(page, 'programs-list');
@@ -63,7 +66,7 @@ test.describe('home: the programs list', () => {
     page,
     backend,
   }) => {
-    await signInToHome(page, backend);
+    await signInToCards(page, backend);
     const [first] = await visibleProgramsOfPage(page, backend, 0);
     const card = page.getByTestId(`program-card-${first?.id}`);
     await expect(card).toHaveAttribute('role', 'link');
@@ -78,22 +81,29 @@ test.describe('home: the programs list', () => {
 });
 
 test.describe('categories', () => {
-  test('tick 7 then 3, the check mark shows the programs of [3, 7], back keeps the ticks, Courses shows all again', async ({
+  test('the menu item to the categories, tick 7 then 3, the check mark shows the programs of [3, 7], back keeps the ticks, Courses shows all again', async ({
     page,
     backend,
   }) => {
     const requests = programRequests(page);
-    await signInToHome(page, backend);
-    await openPage(page, '/categories');
+    const facts = await seedFacts(page, backend);
+    const item = facts.menuItems.find((menuItem) => menuItem.url === facts.appLinks.categories);
+    await signInToCards(page, backend);
+    await openDrawer(page);
+    await drawerOf(page).getByRole('button', { name: item?.name }).click();
+    await expectRoute(page, '/categories');
     await expect(page.getByTestId('categories-view')).toBeVisible();
     await expect(page.getByTestId('categories-done')).toHaveCount(0);
 
     await page.getByTestId('category-7').click();
-    await page.getByTestId('category-3').click();
+    // The keyboard ticks too: Space as on any checkbox.
+    await page.getByTestId('category-3').focus();
+    await page.keyboard.press('Space');
     await expect(page.getByTestId('category-7')).toHaveAttribute('aria-checked', 'true');
     await expect(page.getByTestId('category-3')).toHaveAttribute('aria-checked', 'true');
     const done = page.getByTestId('categories-done');
     await expect(done).toHaveAttribute('aria-label', 'แสดงโปรแกรมในหมวดหมู่ที่เลือก');
+    await expectNoSeriousA11yViolations(page, { screen: 'categories' });
 
     await done.click();
     await expectRoute(page, '/programs');
@@ -131,7 +141,7 @@ test.describe('empty states', () => {
     page,
     backend,
   }) => {
-    await signInToHome(page, backend);
+    await signInToCards(page, backend);
     await openPage(page, '/categories');
     await backend.fault({
       method: 'GET',
@@ -148,6 +158,7 @@ test.describe('empty states', () => {
     const retry = view.getByTestId('try-again');
     await expect(retry).toHaveText(th('Try again'));
     await expect(view.getByTestId('announcement-bar')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, { screen: 'programs, empty' });
 
     await retry.click();
     const [first] = await visibleProgramsOfPage(page, backend, 0, 'categoriesIds=3&');
@@ -158,25 +169,45 @@ test.describe('empty states', () => {
 });
 
 test.describe('favourites and history', () => {
-  test('a favourite marked through the API shows; its heart takes it away', async ({
+  test('a favourite marked through the API shows first; its heart takes it away', async ({
     page,
     backend,
   }) => {
-    await callAsMember(page, backend, 'POST', `${LESSONS}/12/favorite`);
-    await callAsMember(page, backend, 'POST', `${LESSONS}/31/favorite`);
-    await signInToHome(page, backend);
-    await openPage(page, '/favourites');
+    const facts = await seedFacts(page, backend);
+    const marked = [12, 31].find((id) => !facts.demoFavouriteLessonIds.includes(id)) ?? 12;
+    await callAsMember(page, backend, 'POST', `${LESSONS}/${marked}/favorite`);
+    await signInToCards(page, backend);
+    await openDrawer(page);
+    await drawerOf(page).getByRole('button', { name: 'รายการโปรด' }).click();
+    await expectRoute(page, '/favourites');
 
     const view = page.getByTestId('favourites-view');
-    await expect(view.getByTestId('user-lesson-tile-12')).toBeVisible();
-    await expect(view.getByTestId('user-lesson-tile-31')).toBeVisible();
-    const heart = view.getByTestId('favourite-heart-12');
+    const tiles = view.locator('[data-testid^="user-lesson-tile-"]');
+    // Newest first: the one just marked, then the member's earlier favourites.
+    await expect(tiles.first()).toHaveAttribute('data-testid', `user-lesson-tile-${marked}`);
+    const heart = view.getByTestId(`favourite-heart-${marked}`);
     await expect(heart).toHaveAttribute('aria-label', 'นำออกจากรายการโปรด');
+    await expectNoSeriousA11yViolations(page, { screen: 'favourites' });
 
     await heart.click();
-    await expect(view.getByTestId('user-lesson-tile-12')).toHaveCount(0);
-    await expect(view.getByTestId('user-lesson-tile-31')).toBeVisible();
-    await view.getByTestId('favourite-heart-31').click();
+    await expect(view.getByTestId(`user-lesson-tile-${marked}`)).toHaveCount(0);
+    const first = facts.demoFavouriteLessonIds[0];
+    await expect(tiles.first()).toHaveAttribute('data-testid', `user-lesson-tile-${first}`);
+  });
+
+  test('the last favourite taken away leaves "No Lessons found." and "Try again"', async ({
+    page,
+    backend,
+  }) => {
+    const facts = await seedFacts(page, backend);
+    for (const id of facts.demoFavouriteLessonIds.slice(1)) {
+      await callAsMember(page, backend, 'DELETE', `${LESSONS}/${id}/favorite`);
+    }
+    const [last] = facts.demoFavouriteLessonIds;
+    await signInToCards(page, backend);
+    await openPage(page, '/favourites');
+    const view = page.getByTestId('favourites-view');
+    await view.getByTestId(`favourite-heart-${last}`).click();
     await expect(view.getByTestId('empty-message')).toHaveText(th('No Lessons found.'));
     await expect(view.getByTestId('try-again')).toHaveText(th('Try again'));
   });
@@ -185,16 +216,24 @@ test.describe('favourites and history', () => {
     page,
     backend,
   }) => {
+    const facts = await seedFacts(page, backend);
     for (const lesson of [10, 20, 15]) {
       await callAsMember(page, backend, 'PUT', `${LESSONS}/lessons/${lesson}/start`);
     }
-    await signInToHome(page, backend);
-    await openPage(page, '/history');
+    await signInToCards(page, backend);
+    await openDrawer(page);
+    await drawerOf(page).getByRole('button', { name: 'ดูล่าสุด' }).click();
+    await expectRoute(page, '/history');
 
     const view = page.getByTestId('history-view');
     await expect(view).toContainText(th('LAST VIEWED'));
+    // Most recently played first: the three just started, then the member's earlier ones.
+    const expected = [15, 20, 10, ...facts.demoHistory.map((entry) => entry.lessonId)]
+      .filter((id, index, all) => all.indexOf(id) === index)
+      .map((id) => `user-lesson-tile-${id}`);
     const tiles = view.locator('[data-testid^="user-lesson-tile-"]');
-    await expect(tiles).toHaveCount(3);
+    await expect(tiles.first()).toHaveAttribute('data-testid', 'user-lesson-tile-15');
+    // The rows the list has mounted (those in and near the window), top to bottom.
     const order = await tiles.evaluateAll((elements) =>
       elements
         .map((element) => ({
@@ -204,7 +243,9 @@ test.describe('favourites and history', () => {
         .sort((a, b) => a.top - b.top)
         .map((tile) => tile.id),
     );
-    expect(order).toEqual(['user-lesson-tile-15', 'user-lesson-tile-20', 'user-lesson-tile-10']);
+    expect(order.length).toBeGreaterThanOrEqual(3);
+    expect(order).toEqual(expected.slice(0, order.length));
+    await expectNoSeriousA11yViolations(page, { screen: 'history' });
 
     await view.getByTestId('user-lesson-tile-15').click();
     await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/program-detail\/\d+$/);
@@ -220,7 +261,7 @@ test.describe('layouts', () => {
     await callAsMember(page, backend, 'POST', `${LESSONS}/12/favorite`);
     await callAsMember(page, backend, 'PUT', `${LESSONS}/lessons/12/start`);
     await callAsMember(page, backend, 'PUT', `${LESSONS}/lessons/40/start`);
-    await signInToHome(page, backend);
+    await signInToCards(page, backend);
     const screens = [
       { route: '/home', view: 'home-view', row: '[data-testid^="program-card-"]' },
       { route: '/categories', view: 'categories-view', row: '[data-testid^="category-"]' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { openDrawer } from './support/catalogueHelpers';
+import { openDrawer } from './support/shellHelpers';
 import { expect, expectRoute, test, viewports, type Backend } from './support/fixtures';
 
 /** Signs the demo member in through the screens; resolves with the token the backend issued. */

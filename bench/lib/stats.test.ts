@@ -1,4 +1,4 @@
-import { median, ratioVerdict } from './stats';
+import { median, percentile, ratioVerdict } from './stats';
 
 describe('median', () => {
   it.each([
@@ -26,5 +26,23 @@ describe('ratioVerdict', () => {
 
   it.each([0, Number.NaN])('refuses the baseline %d', (baseline) => {
     expect(() => ratioVerdict(1, baseline, 2)).toThrow(/baseline/);
+  });
+});
+
+describe('percentile', () => {
+  const hundred = Array.from({ length: 100 }, (_, i) => 100 - i);
+  it.each([
+    [hundred, 95, 95],
+    [hundred, 100, 100],
+    [hundred, 0, 1],
+    [[16.7, 16.6, 50, 16.7], 95, 50],
+    [[16.7, 16.6, 50, 16.7], 50, 16.7],
+  ])('of %j at %d is %d', (values, p, expected) => {
+    expect(percentile(values, p)).toBe(expected);
+  });
+
+  it('refuses an empty sample and a rank outside 0 to 100', () => {
+    expect(() => percentile([], 95)).toThrow(/empty/);
+    expect(() => percentile([1], 101)).toThrow(/0 to 100/);
   });
 });

@@ -7,6 +7,18 @@ export function median(values: readonly number[]): number {
 }
 
 /**
+ * The p-th percentile (0 to 100) of a non-empty sample, nearest rank: the smallest value that
+ * at least p per cent of the sample are at or below.
+ */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) throw new Error('percentile of an empty sample');
+  if (!(p >= 0 && p <= 100)) throw new Error(`percentile must be from 0 to 100, got ${p}`);
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.max(1, Math.ceil((p / 100) * sorted.length));
+  return sorted[rank - 1];
+}
+
+/**
  * "ratio 1.08x (target: at most 1.2x): met", or how far it is off when missed.
  * The ratio is subject over baseline, so lower is better.
  */

@@ -6,6 +6,17 @@ import path from 'node:path';
 /** The two web apps every start-up and size figure compares. */
 export type WebAppName = 'blank' | 'kalimo';
 
+/**
+ * Another build of the same app, made with settings the build reads besides the defaults
+ * (the long-list benchmark's choice of list component), e.g.
+ * `{ key: 'legend', label: 'kalimo (Legend List)', env: { TAMSA_BENCH_CATALOGUE_LIST: 'legend' } }`.
+ */
+export interface BuildVariant {
+  readonly key: string;
+  readonly label: string;
+  readonly env: Readonly<Record<string, string>>;
+}
+
 export interface WebBuild {
   readonly name: WebAppName;
   readonly label: string;
@@ -25,7 +36,7 @@ const apps: Record<WebAppName, { label: string; projectDir: string }> = {
 /** A hung Metro must not keep the benchmark run alive for ever. */
 const buildTimeoutMs = 10 * 60 * 1000;
 
-const builds = new Map<WebAppName, Promise<WebBuild>>();
+const builds = new Map<string, Promise<WebBuild>>();
 // Exports run one after the other: two Metro instances at once would skew each other's
 // timing and fight over the shared transform cache.
 let buildQueue: Promise<unknown> = Promise.resolve();
@@ -35,12 +46,13 @@ let workDir: string | undefined;
  * The production web export of one app, built at most once per process so that the start-up
  * and bundle benchmarks of one `npm run bench` measure the very same files.
  */
-export function getWebBuild(name: WebAppName): Promise<WebBuild> {
-  let build = builds.get(name);
+export function getWebBuild(name: WebAppName, variant?: BuildVariant): Promise<WebBuild> {
+  const key = variant ? `${name}-${variant.key}` : name;
+  let build = builds.get(key);
   if (!build) {
-    build = buildQueue.then(() => exportWeb(name));
+    build = buildQueue.then(() => exportWeb(name, variant));
     buildQueue = build.catch(() => undefined);
-    builds.set(name, build);
+    builds.set(key, build);
   }
   return build;
 }
@@ -54,17 +66,19 @@ function benchWorkDir(): string {
   return workDir;
 }
 
-async function exportWeb(name: WebAppName): Promise<WebBuild> {
-  const { label, projectDir } = apps[name];
-  const outputDir = path.join(benchWorkDir(), `${name}-web`);
-  const logFile = path.join(benchWorkDir(), `${name}-export.log`);
+async function exportWeb(name: WebAppName, variant?: BuildVariant): Promise<WebBuild> {
+  const { projectDir } = apps[name];
+  const label = variant?.label ?? apps[name].label;
+  const key = variant ? `${name}-${variant.key}` : name;
+  const outputDir = path.join(benchWorkDir(), `${key}-web`);
+  const logFile = path.join(benchWorkDir(), `${key}-export.log`);
   const cli = require.resolve('expo/bin/cli', { paths: [projectDir] });
   console.log(`building the web export of ${label} ...`);
   const started = performance.now();
   await runLogged(
     process.execPath,
     [cli, 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir],
-    { cwd: projectDir, env: buildEnv(), logFile },
+    { cwd: projectDir, env: { ...buildEnv(), ...variant?.env }, logFile },
   );
   const buildMs = performance.now() - started;
   console.log(`  built in ${(buildMs / 1000).toFixed(1)} s`);
@@ -84,7 +98,7 @@ async function exportWeb(name: WebAppName): Promise<WebBuild> {
 function buildEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
   for (const key of Object.keys(env)) {
-    if (key.startsWith('EXPO_PUBLIC_')) delete env[key];
+    if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('TAMSA_BENCH_')) delete env[key];
   }
   const metroTmp = path.join(tmpdir(), 'tamsa-bench-metro');
   mkdirSync(metroTmp, { recursive: true });

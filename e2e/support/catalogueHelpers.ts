@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, expectRoute, type Backend } from './fixtures';
-import { logIn } from './signInHelpers';
+import { signInToHome } from './shellHelpers';
 
 /** A program as the backend lists it. */
 export interface WireProgram {
@@ -9,17 +9,28 @@ export interface WireProgram {
   readonly accessType?: string;
 }
 
-/** Opens the drawer of the list screen on show. */
-export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('burger-menu-button').last().click();
-  await expect(page.getByTestId('tamsa-drawer')).toBeVisible();
+/** Signs the demo member in and waits for the home screen's first cards. */
+export async function signInToCards(page: Page, backend: Backend): Promise<void> {
+  await signInToHome(page, backend);
+  await expect(page.locator('[data-testid^="program-card-"]').first()).toBeVisible();
 }
 
-/** Signs the demo member in and waits for the home screen's first cards. */
-export async function signInToHome(page: Page, backend: Backend): Promise<void> {
-  await logIn(page, backend.demoUser.login, backend.demoUser.password);
-  await expect(page.getByTestId('home-view')).toBeVisible();
-  await expect(page.locator('[data-testid^="program-card-"]').first()).toBeVisible();
+/** The seed's landmarks (the demo member's favourites and history, menu items ...). */
+export interface SeedFacts {
+  readonly demoFavouriteLessonIds: readonly number[];
+  readonly demoHistory: readonly { readonly lessonId: number; readonly programId: number }[];
+  readonly menuItems: readonly {
+    readonly id: number;
+    readonly name: string;
+    readonly url: string;
+  }[];
+  readonly appLinks: { readonly categories: string };
+}
+
+export async function seedFacts(page: Page, backend: Backend): Promise<SeedFacts> {
+  const answer = await page.request.get(`${backend.url}/__test/seed-facts`);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as SeedFacts;
 }
 
 /**

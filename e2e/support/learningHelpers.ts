@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { LoggedRequest, SeedFacts } from '../../packages/local-backend/src/index';
-import { openDrawer } from './catalogueHelpers';
+import { openDrawer } from './shellHelpers';
 import { expect, expectRoute, type Backend } from './fixtures';
 
 export type { SeedFacts };

@@ -1,9 +1,15 @@
+import { Openapi } from '@tamsa/openapi';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
+import { onInit } from '../app/onInit';
 import { registry } from '../core/registry';
+import { LoginController } from '../session/LoginController';
 import { CategoriesController } from '../catalogue/collections/CategoriesController';
 import { FavouritesLessonsController } from '../catalogue/collections/FavouritesLessonsController';
 import { HistoryLessonsController } from '../catalogue/collections/HistoryLessonsController';
 import { ProgramsController } from '../catalogue/collections/ProgramsController';
+import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
+import { newMember } from '../../../local-backend/src/testing/rawClient';
+import { callBackend, demoTokenOf } from './backendCalls';
 import { startSessionApp, stopSessionApp, testRoute, type SessionApp } from './sessionTestApp';
 
 /** The session services plus the four collections, registered as the app registers them. */
@@ -14,48 +20,47 @@ export interface CatalogueApp extends SessionApp {
   readonly history: HistoryLessonsController;
   /** Signs the backend's demo member in through the session controller. */
   signIn(): Promise<void>;
+  /**
+   * Registers a new member (no favourites, no history yet) and signs them in; answers their
+   * token for preparing data beside the app.
+   */
+  signInAsNewMember(): Promise<string>;
   /** The demo member's token, for preparing data through the API beside the app. */
   demoToken(): Promise<string>;
 }
 
 export interface CatalogueFileOptions {
-  /** Programs in the backend's seed catalogue; the seed's 132 (three pages) by default. */
+  /** Programs in the backend's seed catalogue; the seed's own 134 (three pages) by default. */
   readonly programCount?: number;
 }
 
 export interface CatalogueFile {
   readonly backend: LocalBackend;
-  /** Builds the app against the file's backend, reset to its seed; stopped after the test. */
-  start(): Promise<CatalogueApp>;
+  /**
+   * Builds the session services and the four collections against the file's backend, reset
+   * to its seed; stopped after the test. With `process`, the whole registry fill of the app
+   * runs instead (`onInit`: the menu, the collections and the list screens' controllers).
+   */
+  start(options?: { process?: boolean }): Promise<CatalogueApp>;
 }
 
-/** Calls the backend's API as the given member, beside the app under test. */
-export async function callAsMember(
-  backend: LocalBackend,
-  token: string,
-  method: string,
-  path: string,
-): Promise<void> {
-  const answer = await fetch(backend.url + path, {
-    method,
-    headers: { authorization: `Bearer ${token}` },
+/**
+ * Fills the registry the way the app's `onInit` does, on the session app's analytics client,
+ * store and backend address (the navigation service stays the one registered first).
+ */
+function fillAsTheAppDoes(session: SessionApp): void {
+  const navigation = session.navigation;
+  registry.reset();
+  registry.put(navigation, { permanent: true });
+  onInit({
+    systemUi: {
+      hideSystemBars: async () => undefined,
+      allowAppOrientations: async () => undefined,
+    },
+    analyticsClient: session.analytics,
+    openApi: { connectTimeoutMs: 2_000 },
+    login: { store: session.store },
   });
-  if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
-}
-
-async function demoTokenOf(backend: LocalBackend): Promise<string> {
-  const answer = await fetch(`${backend.url}/api/authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...backendLogin(backend), rememberMe: true }),
-  });
-  const body = (await answer.json()) as { id_token?: string };
-  if (!answer.ok || !body.id_token) throw new Error(`demo login answered ${answer.status}`);
-  return body.id_token;
-}
-
-function backendLogin(backend: LocalBackend) {
-  return { username: backend.demoUser.login, password: backend.demoUser.password };
 }
 
 /**
@@ -87,24 +92,41 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
     get backend() {
       return started();
     },
-    async start() {
+    async start({ process = false } = {}) {
       const server = started();
-      const session = await startSessionApp(server);
-      app = session;
-      const programs = registry.put(new ProgramsController(), { permanent: true });
-      const categories = registry.put(new CategoriesController(), { permanent: true });
-      const favourites = registry.put(new FavouritesLessonsController(), { permanent: true });
-      const history = registry.put(new HistoryLessonsController(), { permanent: true });
+      const created = await startSessionApp(server);
+      app = created;
+      if (process) fillAsTheAppDoes(created);
+      else {
+        registry.put(new ProgramsController(), { permanent: true });
+        registry.put(new CategoriesController(), { permanent: true });
+        registry.put(new FavouritesLessonsController(), { permanent: true });
+        registry.put(new HistoryLessonsController(), { permanent: true });
+      }
+      const openapi = registry.find(Openapi);
+      const session = registry.find(LoginController);
       return {
-        ...session,
-        programs,
-        categories,
-        favourites,
-        history,
+        ...created,
+        openapi,
+        session,
+        interceptor: openapi.httpClient.interceptors[0] as TamsaOAuthInterceptor,
+        programs: registry.find(ProgramsController),
+        categories: registry.find(CategoriesController),
+        favourites: registry.find(FavouritesLessonsController),
+        history: registry.find(HistoryLessonsController),
         async signIn() {
-          const { username, password } = backendLogin(server);
-          const token = await session.session.login(username, password);
+          const token = await session.login(server.demoUser.login, server.demoUser.password);
           if (!token) throw new Error('The demo member could not sign in');
+        },
+        async signInAsNewMember() {
+          const member = newMember();
+          const answer = await callBackend(`${server.url}/api/register`, 'POST', { body: member });
+          if (answer.status !== 201 && answer.status !== 200) {
+            throw new Error(`registration answered ${answer.status}`);
+          }
+          const token = await session.login(member.email, member.password);
+          if (!token?.idToken) throw new Error('The new member could not sign in');
+          return token.idToken;
         },
         demoToken: () => demoTokenOf(server),
       };

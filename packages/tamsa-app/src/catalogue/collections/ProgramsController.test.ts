@@ -41,10 +41,9 @@ async function signedIn(): Promise<CatalogueApp> {
 }
 
 describe('ProgramsController loading', () => {
-  it('loads page 0 of 50 with the token, leaves hidden programs out and reports "Programs"', async () => {
+  it('loads page 0 of 50 with the token and reports "Programs"', async () => {
     const a = await signedIn();
     const server = await serverPage(a, 0);
-    expect(server.content.some((p) => p.accessType === 'Hidden')).toBe(true);
 
     const loading: boolean[] = [];
     const load = a.programs.initData();
@@ -60,6 +59,18 @@ describe('ProgramsController loading', () => {
     expect(listEvents(a)).toEqual(['Programs']);
     expect(a.lines).toContain('[analytics] logViewItemList => itemCategory: Programs ');
     expect(a.reports).toEqual([]);
+  });
+
+  it('leaves the hidden programs of every page out, in server order otherwise', async () => {
+    const a = await signedIn();
+    await a.programs.initData();
+    while (a.programs.currentPage && (a.programs.currentPage.number ?? 0) < 4) {
+      await a.programs.nextPage();
+    }
+    const pages = await Promise.all([0, 1, 2, 3, 4].map((page) => serverPage(a, page)));
+    const hidden = pages.flatMap((page) => page.content.filter((p) => p.accessType === 'Hidden'));
+    expect(hidden.map((p) => p.id)).toEqual(expect.arrayContaining([7, 58, 101, 129]));
+    expect(idsOf(a.programs.programs)).toEqual(pages.flatMap(visibleIds));
   });
 
   it('appends the next pages in order, reporting each as "Programs (next page)"', async () => {

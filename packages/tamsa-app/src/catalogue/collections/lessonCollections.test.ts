@@ -1,29 +1,27 @@
 import type { UserLessonListView } from '@tamsa/openapi';
 import { addFault } from '../../testing/sessionTestApp';
-import {
-  callAsMember,
-  catalogueAppsForFile,
-  type CatalogueApp,
-} from '../../testing/catalogueTestApp';
+import { asMember as asMemberOf } from '../../testing/backendCalls';
+import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
 
 jest.setTimeout(20_000);
 
 const file = catalogueAppsForFile();
 const LESSONS = '/api/v1/website/lessons';
 
+let token = '';
+
+/** A new member, signed in: no favourites and no history yet. */
 async function signedIn(): Promise<CatalogueApp> {
   const a = await file.start();
-  await a.signIn();
+  token = await a.signInAsNewMember();
   a.proxy.clear();
   a.analytics.clear();
   return a;
 }
 
 /** Marks lessons through the API beside the app, as the member did in an earlier visit. */
-async function asMember(a: CatalogueApp, method: string, paths: readonly string[]) {
-  const token = await a.demoToken();
-  for (const path of paths) await callAsMember(file.backend, token, method, path);
-}
+const asMember = (method: string, paths: readonly string[]) =>
+  asMemberOf(file.backend, token, method, paths);
 
 const lessonIds = (entries: readonly UserLessonListView[]) => entries.map((e) => e.lesson?.id);
 const listEvents = (a: CatalogueApp) =>
@@ -34,7 +32,7 @@ const listEvents = (a: CatalogueApp) =>
 describe('FavouritesLessonsController', () => {
   it('lists the favourites with their lesson, section and program, reporting "Favourites Lessons"', async () => {
     const a = await signedIn();
-    await asMember(a, 'POST', [`${LESSONS}/3/favorite`, `${LESSONS}/12/favorite`]);
+    await asMember('POST', [`${LESSONS}/3/favorite`, `${LESSONS}/12/favorite`]);
     await a.favourites.initData();
 
     expect(a.proxy.callsWithQuery()).toEqual([`GET ${LESSONS}/favourites?page=0&size=50`]);
@@ -46,7 +44,7 @@ describe('FavouritesLessonsController', () => {
 
   it('checks a favourite: the entry when it is one, nothing (and no report) when not', async () => {
     const a = await signedIn();
-    await asMember(a, 'POST', [`${LESSONS}/3/favorite`]);
+    await asMember('POST', [`${LESSONS}/3/favorite`]);
 
     const states: boolean[] = [];
     const check = a.favourites.isFavourite(3);
@@ -64,7 +62,7 @@ describe('FavouritesLessonsController', () => {
     const a = await signedIn();
     await a.favourites.initData();
     expect(a.favourites.lessons).toEqual([]);
-    await asMember(a, 'POST', [`${LESSONS}/5/favorite`]);
+    await asMember('POST', [`${LESSONS}/5/favorite`]);
     await a.favourites.initData();
     expect(a.favourites.currentPage?.number).toBe(0);
 
@@ -80,7 +78,7 @@ describe('FavouritesLessonsController', () => {
 
   it('removes a favourite, dropping the list only when asked to', async () => {
     const a = await signedIn();
-    await asMember(a, 'POST', [`${LESSONS}/3/favorite`, `${LESSONS}/4/favorite`]);
+    await asMember('POST', [`${LESSONS}/3/favorite`, `${LESSONS}/4/favorite`]);
     await a.favourites.initData();
 
     await a.favourites.removeFavoriteLesson(3);
@@ -98,7 +96,7 @@ describe('FavouritesLessonsController', () => {
 
   it('reports failed marks and carries on; adding then gives nothing and keeps the list', async () => {
     const a = await signedIn();
-    await asMember(a, 'POST', [`${LESSONS}/3/favorite`]);
+    await asMember('POST', [`${LESSONS}/3/favorite`]);
     await a.favourites.initData();
     await addFault(file.backend, {
       method: 'POST',
@@ -126,7 +124,7 @@ describe('HistoryLessonsController', () => {
   it('lists the started lessons in the server order, reporting "History Lessons"', async () => {
     const a = await signedIn();
     // The backend lists the most recently played first.
-    await asMember(a, 'PUT', [
+    await asMember('PUT', [
       `${LESSONS}/lessons/10/start`,
       `${LESSONS}/lessons/20/start`,
       `${LESSONS}/lessons/15/start`,
@@ -197,8 +195,8 @@ describe('CategoriesController', () => {
 describe('logging out', () => {
   it('empties all four lists; a new login loads none of them by itself', async () => {
     const a = await signedIn();
-    await asMember(a, 'POST', [`${LESSONS}/3/favorite`]);
-    await asMember(a, 'PUT', [`${LESSONS}/lessons/3/start`]);
+    await asMember('POST', [`${LESSONS}/3/favorite`]);
+    await asMember('PUT', [`${LESSONS}/lessons/3/start`]);
     await Promise.all([
       a.programs.initData(),
       a.categories.initData(),

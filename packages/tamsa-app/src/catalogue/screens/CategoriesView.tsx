@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import type { CategoryListView } from '@tamsa/openapi';
 import { observer } from 'mobx-react-lite';
 import { useLabel } from '../../core/labels';
@@ -30,6 +30,20 @@ export function changeCategory(category: CategoryListView, ticked: boolean): voi
   else viewController.deselectCategory(category);
 }
 
+/**
+ * Space ticks a checkbox on the web, as it does a native one (react-native-web's press answers
+ * Enter for it, and Space only on buttons); the page does not scroll for it.
+ */
+function spaceToggles(toggle: () => void): Partial<PressableProps> {
+  if (Platform.OS !== 'web') return {};
+  const onKeyDown = (event: { key?: string; preventDefault?: () => void }) => {
+    if (event.key !== ' ' && event.key !== 'Spacebar') return;
+    event.preventDefault?.();
+    toggle();
+  };
+  return { onKeyDown } as Partial<PressableProps>;
+}
+
 /** One category with its checkbox; it follows the selection by itself. */
 const CategoryRow = observer(function CategoryRow({
   category,
@@ -47,6 +61,7 @@ const CategoryRow = observer(function CategoryRow({
       aria-checked={ticked}
       accessibilityLabel={category.name ?? ''}
       onPress={() => changeCategory(category, !ticked)}
+      {...spaceToggles(() => changeCategory(category, !ticked))}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       <Text numberOfLines={2} style={[textStyle(theme, 'titleSmall'), styles.name]}>

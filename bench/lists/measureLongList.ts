@@ -1,0 +1,156 @@
+import type { Browser, Page } from 'playwright-core';
+import { signIn, type Member } from '../lib/kalimoSignIn';
+
+/** What one scroll through the whole list gave. */
+export interface ScrollRun {
+  /** Time between animation frames while the list was scrolled, in milliseconds. */
+  readonly frameMs: readonly number[];
+  /** The most program cards mounted at once. */
+  readonly maxMountedRows: number;
+  /** Cards in the list's content at the end (pages loaded × visible programs). */
+  readonly scrollHeight: number;
+  /** JS heap after a garbage collection, before and after the scroll, in bytes. */
+  readonly heapBefore: number;
+  readonly heapAfter: number;
+  readonly durationMs: number;
+  /** Programs pages the app asked for, in order ("page=0" ...). */
+  readonly pages: readonly string[];
+}
+
+export const VIEWPORT = { width: 390, height: 844 } as const;
+/**
+ * The CPU is slowed down this many times while the list scrolls, for app and blank page
+ * alike: on a development machine every candidate keeps up with the display otherwise, and
+ * the members' phones are slower than it.
+ */
+export const CPU_SLOWDOWN = 4;
+/** Logical pixels per frame: a brisk, steady flick of the wheel. */
+export const STEP_PX = 120;
+
+/**
+ * Runs in the page, passed as text (a function would carry the compiler's helpers): scrolls
+ * the element under `selector` (or its first scrolling descendant) by STEP_PX every frame,
+ * waiting while the app shows its loading indicator, until the end stays the end for
+ * `settleMs`. Notes the time between frames while it scrolls and the most cards mounted.
+ */
+function driverScript(selector: string, settleMs: number): string {
+  return `new Promise((resolve) => {
+    const holder = document.querySelector(${JSON.stringify(selector)});
+    const scroller = [holder, ...holder.querySelectorAll('*')].find((candidate) =>
+      ['auto', 'scroll'].includes(getComputedStyle(candidate).overflowY));
+    const frames = [];
+    let maxRows = 0;
+    let count = 0;
+    let last = null;
+    let endSince = null;
+    const started = performance.now();
+    const frame = (now) => {
+      if (last !== null && endSince === null) frames.push(now - last);
+      last = now;
+      if (count++ % 5 === 0) {
+        maxRows = Math.max(maxRows, document.querySelectorAll('[data-testid^="program-card-"]').length);
+      }
+      const loading = document.querySelector('[data-testid="loading"]') !== null;
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      if (!loading && scroller.scrollTop >= max - 0.5) {
+        endSince = endSince ?? now;
+        if (now - endSince > ${settleMs}) {
+          resolve({ frames, maxRows, scrollHeight: scroller.scrollHeight,
+            durationMs: endSince - started });
+          return;
+        }
+      } else {
+        endSince = null;
+        if (!loading) scroller.scrollTop = Math.min(max, scroller.scrollTop + ${STEP_PX});
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`;
+}
+
+interface DriverResult {
+  readonly frames: number[];
+  readonly maxRows: number;
+  readonly scrollHeight: number;
+  readonly durationMs: number;
+}
+
+async function slowDownCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Signs in to the app at `origin` and scrolls its home list to the very end. */
+export async function scrollAppList(
+  browser: Browser,
+  origin: string,
+  member: Member,
+): Promise<ScrollRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'th-TH' });
+  try {
+    const page = await context.newPage();
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/v2/website/programs') {
+        pages.push(url.searchParams.get('page') ?? '?');
+      }
+    });
+    await signIn(page, origin, member);
+    // Covers and the first page settle before the heap is taken.
+    await page.waitForTimeout(1500);
+    const heapBefore = await heapAfterGc(page);
+    await slowDownCpu(page);
+    const result = (await page.evaluate(
+      driverScript('[data-testid="programs-list"]', 1500),
+    )) as DriverResult;
+    const heapAfter = await heapAfterGc(page);
+    return {
+      frameMs: result.frames,
+      maxMountedRows: result.maxRows,
+      scrollHeight: result.scrollHeight,
+      heapBefore,
+      heapAfter,
+      durationMs: result.durationMs,
+      pages,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same scroll over a blank page as tall as the app's list became: the baseline. */
+export async function scrollBlankPage(browser: Browser, height: number): Promise<ScrollRun> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.setContent(
+      `<body style="margin:0;background:#0a0a0a"><div id="blank" style="height:${VIEWPORT.height}px;overflow:auto">` +
+        `<div style="height:${height}px"></div></div></body>`,
+    );
+    const heapBefore = await heapAfterGc(page);
+    await slowDownCpu(page);
+    const result = (await page.evaluate(driverScript('#blank', 300))) as DriverResult;
+    return {
+      frameMs: result.frames,
+      maxMountedRows: 0,
+      scrollHeight: result.scrollHeight,
+      heapBefore,
+      heapAfter: await heapAfterGc(page),
+      durationMs: result.durationMs,
+      pages: [],
+    };
+  } finally {
+    await context.close();
+  }
+}
