@@ -163,8 +163,8 @@ describe('special programs and seed facts', () => {
 
 describe('seed catalogue of another length', () => {
   it('keeps the first programs and grows the list to the count asked for', () => {
-    // 998 drawn and the two hand-made ones: a list of 1,000.
-    const long = generateCatalogue(DEFAULT_SEED, 998);
+    // 998 drawn, then the two hand-made ones: a list of 1,000.
+    const long = generateCatalogue(DEFAULT_SEED, 1000);
     expect(long.programs).toHaveLength(1000);
     expect(new Set(long.programs.map((p) => p.id)).size).toBe(1000);
     expect(long.programs.filter((p) => p.accessType === 'Hidden').map((p) => p.id)).toEqual([

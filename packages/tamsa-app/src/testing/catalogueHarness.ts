@@ -11,6 +11,7 @@ import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import { newMember } from '../../../local-backend/src/testing/rawClient';
 import { callBackend, testRouteCall } from './backendCalls';
+import { FakePushPlatform } from './FakePushPlatform';
 import { RecordingProxy } from './RecordingProxy';
 
 /** Thai texts of the keys the list screens show, as the brand's catalogue has them. */
@@ -91,6 +92,7 @@ export async function registerCatalogueServices(backend: LocalBackend): Promise<
       allowAppOrientations: async () => undefined,
     },
     analyticsClient: analytics,
+    push: new FakePushPlatform(),
     openApi: { adapter: nodeHttpAdapter(), connectTimeoutMs: 2_000 },
     login: { store: new MemorySecureStore() },
   });

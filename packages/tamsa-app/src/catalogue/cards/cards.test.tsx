@@ -47,7 +47,7 @@ afterEach(() => registry.reset());
 /** The addresses the covers on screen load (expo-image hands its view a list of sources). */
 const coverUris = () =>
   screen
-    .getAllByTestId('program-cover-image')
+    .getAllByTestId('program-cover-image', { includeHiddenElements: true })
     .flatMap((image) => (image.props.source as readonly { uri?: string }[]).map((s) => s.uri));
 
 describe('ProgramCard', () => {

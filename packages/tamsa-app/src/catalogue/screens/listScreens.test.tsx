@@ -126,7 +126,10 @@ describe('home and programs screens', () => {
     renderWithTheme(<ProgramsView params={{}} args={{ categories: [5] }} />);
     expect(await screen.findByText('ไม่พบโปรแกรม')).toBeTruthy();
     expect(screen.queryByTestId('announcement-bar')).toBeNull();
-    expect(app.reports).toEqual([expect.any(RequestError)]);
+    // Connections of the earlier screens, cut as they went, may be reported beside it.
+    expect(
+      app.reports.filter((report) => report instanceof RequestError && report.kind === 'badStatus'),
+    ).toHaveLength(1);
 
     fireEvent.press(screen.getByText('ลองอีกครั้ง'));
     await waitFor(() => expect(programs().programs.length).toBeGreaterThan(0));
