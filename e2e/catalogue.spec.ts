@@ -70,7 +70,9 @@ test.describe('home: the programs list', () => {
     const [first] = await visibleProgramsOfPage(page, backend, 0);
     const card = page.getByTestId(`program-card-${first?.id}`);
     await expect(card).toHaveAttribute('role', 'link');
-    expect(await card.getAttribute('aria-label')).toContain(first?.name);
+    // Named by its own texts, the program's name among them.
+    const name = (first?.name ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    await expect(card).toHaveAccessibleName(new RegExp(name));
     await card.focus();
     await page.keyboard.press('Enter');
     await expectRoute(page, `/program-detail/${first?.id}`);
@@ -127,7 +129,7 @@ test.describe('categories', () => {
 
     requests.length = 0;
     await openDrawer(page);
-    await page.getByTestId('drawer-programs').click();
+    await page.getByTestId('drawer-programs').last().click();
     await expectRoute(page, '/home');
     await expect(page.getByTestId('home-view').last()).toContainText(th('PROGRAMS'));
     await expect.poll(() => requests).toContain('page=0&size=50');

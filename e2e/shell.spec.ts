@@ -163,7 +163,8 @@ test.describe('shell', () => {
     await expect(menuButton).toBeVisible();
 
     // Keyboard: Tab reaches the menu button, Enter opens, the focus moves into the drawer.
-    await page.locator('body').click({ position: { x: 200, y: 700 } });
+    // Start from the page itself (a click on the list would open a program).
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     for (let i = 0; i < 10 && (await focused(page)).testId !== 'burger-menu-button'; i++) {
       await page.keyboard.press('Tab');
     }

@@ -163,6 +163,14 @@ const styles = StyleSheet.create({
   shade: { height: 4 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
   picture: { alignSelf: 'stretch', marginHorizontal: 6, borderRadius: 5 },
-  title: { flex: 1 },
+  // The bar's light blue leaves 12-point white text short of a readable contrast: the title
+  // sits on a dark veil of its own.
+  title: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   cta: { marginHorizontal: 6 },
 });

@@ -39,7 +39,6 @@ export function LessonListTile({ lesson, programId, dayNumber, testID }: LessonL
     <LessonTileRow
       testID={testID ?? `lesson-tile-${lessonId ?? 'none'}`}
       programId={programId}
-      label={[overline, title].filter((part) => part !== '').join(', ')}
       onPress={lessonId === undefined ? undefined : () => goToLessonDetail(programId, lessonId)}
       href={lessonId === undefined ? undefined : lessonDetailRoute(programId, lessonId)}
     >

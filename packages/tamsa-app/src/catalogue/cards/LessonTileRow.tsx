@@ -5,8 +5,6 @@ import { ProgramMiniCard } from './ProgramMiniCard';
 
 export interface LessonTileRowProps {
   readonly programId: number;
-  /** Read out for the whole tile. */
-  readonly label: string;
   /** Absent: the tile shows but does not react. */
   readonly onPress?: () => void;
   /** The address of the page the tile opens, for the web's link. */
@@ -18,7 +16,6 @@ export interface LessonTileRowProps {
 /** The row both lesson tiles share: the program's mini card (one share) and the texts (two). */
 export function LessonTileRow({
   programId,
-  label,
   onPress,
   href,
   testID,
@@ -27,8 +24,8 @@ export function LessonTileRow({
   return (
     <Pressable
       testID={testID}
+      // Named by its texts as it shows them (a label of its own would repeat them).
       accessibilityRole="link"
-      accessibilityLabel={label}
       disabled={onPress === undefined}
       {...(href === undefined ? {} : linkProps(href))}
       onPress={(event) => {

@@ -36,8 +36,9 @@ export const ProgramCard = memo(function ProgramCard({ program, testID }: Progra
   return (
     <Pressable
       testID={testID ?? `program-card-${id}`}
+      // Named by its texts, category then name, as it shows them: a label of its own would
+      // have to repeat the visible text in the same order anyway.
       accessibilityRole="link"
-      accessibilityLabel={[name, category].filter((part) => part !== '').join(', ')}
       {...linkProps(programDetailRoute(id))}
       onPress={(event) => {
         if (opensHere(event)) goToProgramDetail(id, cover.current);

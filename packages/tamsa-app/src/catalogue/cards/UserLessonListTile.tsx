@@ -37,7 +37,6 @@ export function UserLessonListTile({ entry, testID }: UserLessonListTileProps) {
     <LessonTileRow
       testID={testID ?? `user-lesson-tile-${entry.lesson?.id ?? 'none'}`}
       programId={program.id}
-      label={[program.name, title].filter((part) => part !== '').join(', ')}
       onPress={entry.lesson === undefined ? undefined : () => goToLessonDetail(entry)}
       href={entry.lesson === undefined ? undefined : programDetailRoute(program.id)}
     >

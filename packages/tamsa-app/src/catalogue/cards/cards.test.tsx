@@ -59,7 +59,8 @@ describe('ProgramCard', () => {
     expect(screen.getByText('Morning Flow')).toBeTruthy();
     const card = screen.getByTestId('program-card-42');
     expect(card.props.accessibilityRole).toBe('link');
-    expect(card.props.accessibilityLabel).toBe('Morning Flow, Yoga');
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card).toHaveTextContent('YogaMorning Flow');
 
     fireEvent.press(card);
     expect(navigation.currentRoute).toMatchObject({
