@@ -14,13 +14,7 @@ export interface LessonTileRowProps {
 }
 
 /** The row both lesson tiles share: the program's mini card (one share) and the texts (two). */
-export function LessonTileRow({
-  programId,
-  onPress,
-  href,
-  testID,
-  children,
-}: LessonTileRowProps) {
+export function LessonTileRow({ programId, onPress, href, testID, children }: LessonTileRowProps) {
   return (
     <Pressable
       testID={testID}
