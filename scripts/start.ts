@@ -23,6 +23,8 @@ async function main(): Promise<void> {
     console.log(`Building the web app (the backend already answers at ${backend.url})...`);
     try {
       await buildWebApp({ outputDir: webRoot });
+      // The new files at their smallest before the first visitor, without holding the start.
+      backend.prepareWebApp().catch(() => undefined);
     } catch (error) {
       await backend.close();
       throw error;

@@ -34,6 +34,8 @@ export async function serveBothApps(): Promise<ServedApps> {
     seed: true,
     webRoot: kalimo.outputDir,
   });
+  // As a running server has them: the build's files compressed at the best ratio.
+  await backend.prepareWebApp();
   return {
     blank,
     kalimo,

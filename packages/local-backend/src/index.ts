@@ -30,6 +30,7 @@ import {
   writeDemoLessons,
 } from './seed/seedDatabase';
 import { buildServer } from './server';
+import { prepareWebApp } from './routes/webApp';
 
 export interface LocalBackendOptions {
   /** Defaults to 127.0.0.1. */
@@ -64,6 +65,11 @@ export interface LocalBackend {
   url: string;
   port: number;
   demoUser: DemoUser;
+  /**
+   * Compresses the web build's text files at the best ratio, off the event loop; resolves when
+   * they are done. Started by itself when the server starts; call it again after a new build.
+   */
+  prepareWebApp(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -201,10 +207,15 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
 
   const boundPort = (app.server.address() as AddressInfo).port;
   const urlHost = host.includes(':') ? `[${host}]` : host;
+  const prepare = () => prepareWebApp(ctx.webRoot);
+  // A build already in place is ready for the first visitor; a failure here only means that
+  // requests get the quick compression.
+  prepare().catch(() => undefined);
   return {
     url: `http://${urlHost}:${boundPort}`,
     port: boundPort,
     demoUser: { login: DEMO_LOGIN, password },
+    prepareWebApp: prepare,
     close,
   };
 }

@@ -72,6 +72,22 @@ describe('what the backend sends compressed', () => {
     expect(page.body.toString()).toContain('<title>app</title>');
   });
 
+  it('answers a file the server has not prepared at once, and at the best ratio once prepared', async () => {
+    // Varied text, so that the quick and the best brotli settings differ in size.
+    const words = Array.from({ length: 40_000 }, (_, i) => `w${(i * 7919) % 5003}`);
+    const late = `export const words = ${JSON.stringify(words)};`;
+    const name = 'late-fedcba9876543210fedcba9876543210.js';
+    fs.writeFileSync(path.join(webRoot, 'js', name), late);
+    const url = `${env.backend.url}/js/${name}`;
+    const first = await rawGet(url, { 'accept-encoding': 'br' });
+    expect(zlib.brotliDecompressSync(first.body).toString()).toBe(late);
+
+    await env.backend.prepareWebApp();
+    const prepared = await rawGet(url, { 'accept-encoding': 'br' });
+    expect(zlib.brotliDecompressSync(prepared.body).toString()).toBe(late);
+    expect(prepared.body.length).toBeLessThan(first.body.length);
+  });
+
   it('compresses a page of programs for a client that takes it, and only then', async () => {
     const token = await env.loginDemo();
     const url = `${env.backend.url}/api/v2/website/programs?page=0&size=50`;

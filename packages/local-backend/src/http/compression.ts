@@ -27,14 +27,33 @@ export function negotiateEncoding(acceptEncoding: string | undefined): ContentEn
   return null;
 }
 
-/** Compresses a body; `thorough` spends more time for a smaller result (files served often). */
-export function compress(body: Buffer, encoding: ContentEncoding, thorough = false): Buffer {
-  if (encoding === 'gzip') return zlib.gzipSync(body, { level: thorough ? 9 : 6 });
+/** Compresses a body quickly, on the event loop: API answers, a build file not yet prepared. */
+export function compress(body: Buffer, encoding: ContentEncoding): Buffer {
+  if (encoding === 'gzip') return zlib.gzipSync(body, { level: 6 });
   return zlib.brotliCompressSync(body, {
     params: {
-      [zlib.constants.BROTLI_PARAM_QUALITY]: thorough ? 11 : 4,
+      [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
       [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
     },
+  });
+}
+
+/** The best ratio, on libuv's thread pool: for the build's files, which take seconds. */
+export function compressThoroughly(body: Buffer, encoding: ContentEncoding): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const done = (error: Error | null, result: Buffer) => (error ? reject(error) : resolve(result));
+    if (encoding === 'gzip') zlib.gzip(body, { level: 9 }, done);
+    else
+      zlib.brotliCompress(
+        body,
+        {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        },
+        done,
+      );
   });
 }
 

@@ -1,7 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { compress, isCompressible, negotiateEncoding } from '../http/compression';
+import {
+  compress,
+  compressThoroughly,
+  isCompressible,
+  negotiateEncoding,
+} from '../http/compression';
 import type { ContentEncoding } from '../http/compression';
 
 /** Content types of the files an exported web build holds, by lower-case extension. */
@@ -108,26 +113,87 @@ export function cacheControlOf(file: string): string {
 interface CachedFile {
   readonly mtimeMs: number;
   readonly size: number;
-  readonly variants: Map<ContentEncoding | 'identity', Buffer>;
+  readonly identity: Buffer;
+  /** Compressed at the best ratio, off the event loop; filled in as each one finishes. */
+  readonly best: Map<ContentEncoding, Buffer>;
+  readonly pending: Set<ContentEncoding>;
 }
 
-// Text files of the build, read and compressed once each (at the best ratio: they are few and
-// served often), until the file changes on disk.
+// Text files of the build, read once each and compressed at the best ratio (they are few and
+// served often), until the file changes on disk. The best ratio takes seconds for the start
+// bundle, so it runs in the background: a request that comes before it is done gets a quick
+// compression instead of waiting for it, and nothing else waits either.
 const textFiles = new Map<string, CachedFile>();
 
-function bodyOf(file: string, encoding: ContentEncoding | null): Buffer {
+function cachedFile(file: string): CachedFile {
   const stat = fs.statSync(file);
   let cached = textFiles.get(file);
   if (!cached || cached.mtimeMs !== stat.mtimeMs || cached.size !== stat.size) {
-    cached = { mtimeMs: stat.mtimeMs, size: stat.size, variants: new Map() };
-    cached.variants.set('identity', fs.readFileSync(file));
+    cached = {
+      mtimeMs: stat.mtimeMs,
+      size: stat.size,
+      identity: fs.readFileSync(file),
+      best: new Map(),
+      pending: new Set(),
+    };
     textFiles.set(file, cached);
   }
-  const key = encoding ?? 'identity';
-  let body = cached.variants.get(key);
-  if (!body) {
-    body = compress(cached.variants.get('identity') as Buffer, key as ContentEncoding, true);
-    cached.variants.set(key, body);
+  return cached;
+}
+
+function compressInBackground(file: string, cached: CachedFile, encoding: ContentEncoding): void {
+  if (cached.best.has(encoding) || cached.pending.has(encoding)) return;
+  cached.pending.add(encoding);
+  compressThoroughly(cached.identity, encoding)
+    .then((body) => {
+      if (textFiles.get(file) === cached) cached.best.set(encoding, body);
+    })
+    .catch(() => undefined)
+    .finally(() => cached.pending.delete(encoding));
+}
+
+function bodyOf(file: string, encoding: ContentEncoding | null): Buffer {
+  const cached = cachedFile(file);
+  if (!encoding) return cached.identity;
+  const best = cached.best.get(encoding);
+  if (best) return best;
+  compressInBackground(file, cached, encoding);
+  return compress(cached.identity, encoding);
+}
+
+/**
+ * Starts the best-ratio compression of every text file of the build, so that the first
+ * visitor already gets the small files. Resolves when they are done (or the build is absent).
+ */
+export async function prepareWebApp(
+  webRoot: string,
+  encodings: readonly ContentEncoding[] = ['br', 'gzip'],
+): Promise<void> {
+  const files = textFilesUnder(webRoot);
+  await Promise.all(
+    files.flatMap((file) =>
+      encodings.map(async (encoding) => {
+        const cached = cachedFile(file);
+        if (cached.best.has(encoding)) return;
+        const body = await compressThoroughly(cached.identity, encoding);
+        if (textFiles.get(file) === cached) cached.best.set(encoding, body);
+      }),
+    ),
+  );
+}
+
+function textFilesUnder(dir: string): string[] {
+  let entries: fs.Dirent[];
+  try {
+    entries = fs.readdirSync(dir, { withFileTypes: true });
+  } catch {
+    return [];
   }
-  return body;
+  return entries.flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return textFilesUnder(full);
+    const type = WEB_CONTENT_TYPES[path.extname(entry.name).toLowerCase()];
+    // Source maps are large and fetched only by developer tools.
+    return entry.isFile() && isCompressible(type) && !entry.name.endsWith('.map') ? [full] : [];
+  });
 }
