@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -50,6 +50,7 @@ export default async function run(): Promise<void> {
       if (!result) throw new Error(`Lighthouse gave no result for ${target.label}`);
       const lhr = result.lhr;
       if (lhr.runtimeError) throw new Error(`${target.label}: ${lhr.runtimeError.message}`);
+      saveReport(target.label, result.report);
       scores.push(
         Object.fromEntries(
           categories.map((name) => [name, Math.round((lhr.categories[name]?.score ?? 0) * 100)]),
@@ -73,6 +74,16 @@ export default async function run(): Promise<void> {
     await apps.close();
     rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** `BENCH_LIGHTHOUSE_REPORTS=<folder>` keeps each full report there, to read what a score hides. */
+function saveReport(label: string, report: string | string[]): void {
+  const folder = process.env.BENCH_LIGHTHOUSE_REPORTS;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  const file = path.join(folder, `${label.replace(/[^a-z0-9]+/gi, '-')}.json`);
+  writeFileSync(file, Array.isArray(report) ? (report[0] ?? '') : report);
+  console.log(`  ${label}: full report in ${file}`);
 }
 
 interface AuditLike {

@@ -19,7 +19,11 @@ export type OpenapiOptions = HttpClientOptions;
  */
 export class Openapi {
   readonly httpClient: HttpClient;
-  readonly serializers: ModelSerializers = standardSerializers;
+
+  /** Read on first use, so the record tables are built with the first call, not the client. */
+  get serializers(): ModelSerializers {
+    return standardSerializers;
+  }
 
   constructor(options: OpenapiOptions) {
     this.httpClient = new HttpClient(options);

@@ -74,6 +74,28 @@ describe('answers and failure kinds', () => {
     expect((error.cause as AxiosError).code).toBe('ECONNREFUSED');
   });
 
+  it('fails one request when the transport cannot be loaded, and loads it again for the next', async () => {
+    server.handler = (_req, res) => json(res, 200, {});
+    let loads = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        loads += 1;
+        if (loads === 1) throw new Error('Loading chunk failed');
+        return jest.requireActual('axios');
+      });
+      const { Openapi: IsolatedOpenapi } = await import('../Openapi');
+      const openapi = new IsolatedOpenapi({ baseUrl: server.url });
+      // Its own module registry, so its own RequestError class: matched by shape.
+      await expect(account(openapi)).rejects.toMatchObject({
+        name: 'RequestError',
+        kind: 'other',
+        cause: expect.objectContaining({ message: 'Loading chunk failed' }),
+      });
+      await expect(account(openapi)).resolves.toBeDefined();
+    });
+    expect(loads).toBe(2);
+  });
+
   it('gives other for a connection that breaks off', async () => {
     server.handler = (_req, res) => res.socket?.destroy();
     const error = await failure(account(new Openapi({ baseUrl: server.url })));

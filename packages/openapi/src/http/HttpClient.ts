@@ -1,5 +1,4 @@
-import axios from 'axios';
-import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import type { AuthInterceptor } from '../auth/AuthInterceptor';
 import { ApiResponse } from './ApiResponse';
 import type { RedirectRecord } from './ApiResponse';
@@ -9,6 +8,7 @@ import { RequestError } from './RequestError';
 import type { RequestInit } from './RequestOptions';
 import { RequestOptions } from './RequestOptions';
 import { decodeUtf8 } from './utf8';
+import { loadAxios } from './loadAxios';
 
 /** axios' adapter setting: a name ('http', 'xhr', 'fetch'), a list of names, or a function. */
 export type HttpAdapter = string | readonly string[] | AxiosAdapter;
@@ -39,7 +39,8 @@ export class HttpClient {
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
   readonly interceptors: readonly AuthInterceptor[];
-  private readonly axios: AxiosInstance;
+  private readonly axiosConfig: AxiosRequestConfig;
+  private axios: Promise<AxiosInstance> | undefined;
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
@@ -48,7 +49,7 @@ export class HttpClient {
     this.interceptors = Object.freeze(
       options.interceptor === undefined ? [] : [options.interceptor],
     );
-    this.axios = axios.create({
+    this.axiosConfig = {
       // Our own timers tell the timeout kinds apart; axios' single timeout is off.
       timeout: 0,
       maxRedirects: MAX_REDIRECTS,
@@ -60,7 +61,22 @@ export class HttpClient {
       ...(options.adapter === undefined
         ? {}
         : { adapter: options.adapter as AxiosAdapter | string | string[] }),
-    });
+    };
+  }
+
+  /**
+   * The transport, made with the first request (on the web, see `loadAxios`). A failed load
+   * (a lost chunk on a bad network) fails that request only; the next one tries again.
+   */
+  private transport(): Promise<AxiosInstance> {
+    this.axios ??= loadAxios().then(
+      (axios) => axios.create(this.axiosConfig),
+      (error: unknown) => {
+        this.axios = undefined;
+        throw error;
+      },
+    );
+    return this.axios;
   }
 
   /**
@@ -101,7 +117,8 @@ export class HttpClient {
     let raw: AxiosResponse<unknown>;
     try {
       const query = encodeQueryString(options.queryParameters);
-      raw = await this.axios.request({
+      const transport = await this.transport();
+      raw = await transport.request({
         baseURL: options.baseUrl,
         url: query === '' ? options.path : `${options.path}?${query}`,
         method: options.method,
