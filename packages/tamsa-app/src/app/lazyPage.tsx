@@ -16,16 +16,29 @@ export type LazyPage = ComponentType<PageProps> & { readonly preload: () => void
  */
 export function lazyPage(load: () => PageModule): LazyPage {
   let pending: PageModule | null = null;
+  let loaded: ComponentType<PageProps> | null = null;
   const fetchOnce = (): PageModule => {
-    pending ??= load().catch((error: unknown) => {
-      // A failed fetch (a flaky network) is tried again on the next visit.
-      pending = null;
-      throw error;
-    });
+    pending ??= load().then(
+      (page) => {
+        loaded = page;
+        return page;
+      },
+      (error: unknown) => {
+        // A failed fetch (a flaky network) is tried again on the next visit.
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
   const Lazy = lazy(() => fetchOnce().then((page) => ({ default: page })));
   function LazyLoadedPage(props: PageProps) {
+    // A page whose code is here already renders at once: suspending on a promise that has
+    // resolved still shows the fallback, and React then holds the page back for its
+    // fallback throttle (300 ms), which a member sees after every login. Decided once per
+    // mount: a page that mounted before its code arrived keeps its tree (and its state).
+    const [Page] = useState(() => loaded);
+    if (Page) return <Page {...props} />;
     return (
       <Suspense fallback={<SlowChunkLoading />}>
         <Lazy {...props} />
