@@ -47,6 +47,13 @@ describe('MenuItemsController', () => {
     expect(menu.items).toBe(first);
   });
 
+  it('asks once when the list screens refresh together, as they do at login', async () => {
+    const { app, menu } = await start();
+    await Promise.all([menu.initData(), menu.initData(), menu.initData()]);
+    expect(menuCalls(app)).toHaveLength(1);
+    expect(menu.items.length).toBeGreaterThanOrEqual(3);
+  });
+
   it.each([
     ['a server failure', { status: 500 }, 1],
     ['a dropped connection', { drop: true }, 1],

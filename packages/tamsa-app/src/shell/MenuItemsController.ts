@@ -13,6 +13,8 @@ export class MenuItemsController {
   items: MenuItemListView[] = [];
 
   private readonly openapi: Openapi;
+  /** The request on its way: screens that refresh together (at login) share it. */
+  private loading: Promise<void> | null = null;
 
   constructor() {
     this.openapi = registry.find(Openapi);
@@ -22,8 +24,15 @@ export class MenuItemsController {
     });
   }
 
-  async initData(): Promise<void> {
-    if (this.items.length > 0) return;
+  initData(): Promise<void> {
+    if (this.items.length > 0) return Promise.resolve();
+    this.loading ??= this.fetch().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async fetch(): Promise<void> {
     try {
       const response = await this.openapi.getWebMenuItemsApi().getMenuItemsUsingGET();
       this.setItems(response.data ?? []);
