@@ -214,7 +214,7 @@ test.describe('favourites and history', () => {
     await expect(view.getByTestId('try-again')).toHaveText(th('Try again'));
   });
 
-  test('history lists the started lessons in the server order; a tile opens its program', async ({
+  test('history lists the started lessons in the server order; a tile opens its program and lesson', async ({
     page,
     backend,
   }) => {
@@ -249,8 +249,11 @@ test.describe('favourites and history', () => {
     expect(order).toEqual(expected.slice(0, order.length));
     await expectNoSeriousA11yViolations(page, { screen: 'history' });
 
+    // The tile opens the lesson's program, which opens the lesson ("open_lesson").
     await view.getByTestId('user-lesson-tile-15').click();
-    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/program-detail\/\d+$/);
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toMatch(/^\/program-detail\/\d+\/lesson-detail\/15$/);
   });
 });
 
