@@ -1,10 +1,60 @@
+import type { Locator } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, expectRoute, test } from './support/fixtures';
+import { holdRequests } from './support/holdRequests';
+
+const boxOf = async (locator: Locator) => {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return box;
+};
 
 test.describe('start-up', () => {
   test('a first start shows Loading... and then lands on get-started', async ({ page, shot }) => {
     await page.goto('/');
     await expectRoute(page, '/get-started');
     await shot('first-start');
+  });
+
+  test('the page shows the start-up screen before any script arrives; the app takes its place', async ({
+    page,
+    shot,
+  }) => {
+    const releaseScripts = await holdRequests(page, '**/_expo/static/js/web/**');
+    // The start-up decision waits, so the app's own start-up screen stays to be compared.
+    await page.addInitScript(() => {
+      indexedDB.databases = () => new Promise(() => undefined);
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const splash = page.locator('#startup-splash');
+    await expect(splash.getByRole('img', { name: 'โลโก้ Kalimo' })).toBeVisible();
+    await expect(splash.getByText('กำลังโหลด...')).toBeVisible();
+    await expect
+      .poll(() =>
+        splash
+          .getByRole('img')
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await expectNoSeriousA11yViolations(page, { screen: 'page start-up picture' });
+    await shot('page-start-up-picture');
+    const logo = await boxOf(splash.getByRole('img'));
+    const line = await boxOf(splash.getByText('กำลังโหลด...'));
+
+    releaseScripts();
+    const view = page.getByTestId('startup-view');
+    await expect(view).toBeVisible();
+    await expect(splash).toHaveCount(0);
+    const appLogo = await boxOf(view.getByRole('img', { name: 'โลโก้ Kalimo' }));
+    const appLine = await boxOf(page.getByTestId('startup-loading'));
+    // Where the page drew them, to the pixel: the hand-over moves nothing (the page's line is
+    // as wide as its column, the app's as its text: their middles are compared).
+    const middle = (box: { x: number; width: number }) => box.x + box.width / 2;
+    expect(Math.abs(appLogo.x - logo.x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(appLogo.y - logo.y)).toBeLessThanOrEqual(1);
+    expect(Math.abs(appLogo.width - logo.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(middle(appLine) - middle(line))).toBeLessThanOrEqual(1);
+    expect(Math.abs(appLine.y - line.y)).toBeLessThanOrEqual(1);
   });
 
   test('an address typed without a session still starts on get-started', async ({ page }) => {

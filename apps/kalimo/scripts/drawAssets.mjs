@@ -13,6 +13,7 @@ const { chromium } = require('playwright-core');
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '..', 'assets', 'images');
+const publicDir = join(here, '..', 'public');
 mkdirSync(out, { recursive: true });
 
 const ACCENT = '#00B2FF';
@@ -152,6 +153,8 @@ const pictures = [
     w: 1040,
     h: 240,
     webScale: 0.5,
+    // At a fixed address of the page: index.html shows it before any script runs.
+    webDir: publicDir,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1040" height="240">
       ${mark(120, 120, 92)}${wordmark(262, 124, 150)}</svg>`,
   },
@@ -222,7 +225,7 @@ try {
       [`data:image/png;base64,${png.toString('base64')}`, picture.webScale ?? 1],
     );
     const webpName = picture.name.replace(/\.png$/, '.webp');
-    writeFileSync(join(out, webpName), Buffer.from(webp.split(',')[1], 'base64'));
+    writeFileSync(join(picture.webDir ?? out, webpName), Buffer.from(webp.split(',')[1], 'base64'));
     await page.close();
     console.log('drew', picture.name, 'and', webpName);
   }

@@ -2,6 +2,9 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { argbToCss, fontFamilyFor, type FontWeight } from '@tamsa/app';
 import { CustomThemeData } from './config/CustomThemeData';
+import { WEB_TAMSA_LOGO } from './config/webLogo';
+import { CustomLabels } from './config/CustomLabels';
+import { CustomMessages } from './config/CustomMessages';
 
 const appDir = path.resolve(__dirname, '..');
 const page = readFileSync(path.join(appDir, 'public', 'index.html'), 'utf8');
@@ -50,5 +53,19 @@ describe('the web page template', () => {
       themeColor: '#0A0A0A',
       favicon: './assets/images/tamsa_logo_drawer.png',
     });
+  });
+
+  it("paints the start-up screen's logo and line in the start-up language, from the app's own picture", () => {
+    const splash = /<main id="startup-splash">([\s\S]*?)<\/main>/.exec(page)?.[1] ?? '';
+    const img = /<img src="([^"]+)" alt="([^"]+)" width="(\d+)" height="(\d+)"/.exec(splash);
+    const line = /<p>([^<]+)<\/p>/.exec(splash)?.[1];
+    const thai = new CustomMessages().keys.th_TH as Record<string, string>;
+    expect(line).toBe(thai['Loading...']);
+    expect(img?.[2]).toBe(CustomLabels.th_TH?.Logo);
+    // The address the app's start-up screen draws the logo from, so it comes from the cache.
+    expect(img?.[1]).toBe(WEB_TAMSA_LOGO.uri);
+    expect(statSync(path.join(appDir, 'public', WEB_TAMSA_LOGO.uri)).size).toBeGreaterThan(1000);
+    // As the start-up screen draws it: 200 × 50.
+    expect([img?.[3], img?.[4]]).toEqual(['200', '50']);
   });
 });

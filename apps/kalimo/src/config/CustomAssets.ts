@@ -1,4 +1,5 @@
 import type { BrandAssets } from '@tamsa/app';
+import { WEB_TAMSA_LOGO } from './webLogo';
 import background1 from '../../assets/images/background_1.webp';
 import background2 from '../../assets/images/background_2.webp';
 import background3 from '../../assets/images/background_3.webp';
@@ -8,7 +9,6 @@ import helpIcon from '../../assets/images/help.svg';
 import launchScreenLogo from '../../assets/images/launch_screen_logo.webp';
 import logoutIcon from '../../assets/images/logout.svg';
 import programsIcon from '../../assets/images/programs.svg';
-import tamsaLogo from '../../assets/images/tamsa_logo.webp';
 import tamsaLogoDrawer from '../../assets/images/tamsa_logo_drawer.webp';
 
 /** The web build's pictures: the same drawings as WebP, sized for the page (devices: CustomAssets.native.ts). */
@@ -16,7 +16,7 @@ export const CustomAssets: BrandAssets = Object.freeze({
   background1,
   background2,
   background3,
-  tamsaLogo,
+  tamsaLogo: WEB_TAMSA_LOGO,
   tamsaLogoDrawer,
   launchScreenLogo,
   facebookIcon,

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { FitText } from '../../ui/text/FitText';
 import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import { useTranslate } from '../../core/translate';
 import { useLabel } from '../../core/labels';
 import { StartUpViewState } from './StartUpViewState';
+import { handOverPageSplash } from '../../core/platform/pageSplash';
 
 /** The first screen: the logo and "Loading..." while the start-up decision runs. */
 export function StartUpView() {
@@ -14,13 +15,20 @@ export function StartUpView() {
   const labelOf = useLabel();
   const state = useRef<StartUpViewState | null>(null);
   if (!state.current) state.current = new StartUpViewState();
+  const root = useRef<View>(null);
+
+  // On the web the page painted this screen's twin before any script ran; it goes once this
+  // one shows. A View's ref is its DOM element there.
+  useLayoutEffect(() => {
+    handOverPageSplash(() => root.current as unknown as Element | null);
+  }, []);
 
   useEffect(() => {
     void state.current?.load();
   }, []);
 
   return (
-    <View testID="startup-view" role="main" style={styles.container}>
+    <View ref={root} testID="startup-view" role="main" style={styles.container}>
       <Image
         source={assets.tamsaLogo}
         style={styles.logo}

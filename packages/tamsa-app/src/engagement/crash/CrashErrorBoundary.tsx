@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../core/translate';
+import { removePageSplash } from '../../core/platform/pageSplash';
 
 interface Props {
   readonly children: ReactNode;
@@ -26,6 +27,8 @@ export class CrashErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
+    // The page's start-up picture must not hide the way back.
+    removePageSplash();
     this.props.onError(error, info.componentStack ?? undefined);
   }
 
