@@ -169,7 +169,20 @@ export async function prepareWebApp(
   webRoot: string,
   encodings: readonly ContentEncoding[] = ['br', 'gzip'],
 ): Promise<void> {
-  const files = textFilesUnder(webRoot);
+  let realRoot: string;
+  try {
+    // Requests name files by their real path (see resolveWebFile); so does the cache.
+    realRoot = fs.realpathSync(webRoot);
+  } catch {
+    return;
+  }
+  const files = textFilesUnder(realRoot);
+  // Files of earlier builds (other hashed names) are not served again: let them go.
+  const current = new Set(files);
+  const root = realRoot + path.sep;
+  for (const file of textFiles.keys()) {
+    if (file.startsWith(root) && !current.has(file)) textFiles.delete(file);
+  }
   await Promise.all(
     files.flatMap((file) =>
       encodings.map(async (encoding) => {
