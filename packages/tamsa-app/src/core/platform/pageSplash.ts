@@ -13,6 +13,8 @@ function pageSplash(): HTMLElement | null {
 }
 
 function isShown(element: Element): boolean {
+  // Browsers without checkVisibility (Safari before 17.4) hand over as soon as it is there.
+  if (typeof element.checkVisibility !== 'function') return true;
   return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
 }
 
