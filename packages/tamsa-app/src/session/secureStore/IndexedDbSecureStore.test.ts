@@ -73,6 +73,30 @@ describe('IndexedDbSecureStore', () => {
     await later.close();
   });
 
+  it('asks the browser once for the reads of a start, and again a second later', async () => {
+    const asked = jest.spyOn(factory, 'databases');
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    await store.open();
+    expect(await store.read('jwt_token')).toBeNull();
+    expect(await store.containsKey('is_logged_in')).toBe(false);
+    expect(asked).toHaveBeenCalledTimes(1);
+    // Another tab signs in meanwhile: a check a second later finds its database.
+    const other = new IndexedDbSecureStore({ indexedDB: factory });
+    await other.write('jwt_token', TOKEN);
+    await other.close();
+    now.mockReturnValue(1_001_000);
+    expect(await store.read('jwt_token')).toBe(TOKEN);
+    expect(asked).toHaveBeenCalledTimes(2);
+    now.mockRestore();
+  });
+
+  it('finds what it wrote itself after closing, however soon', async () => {
+    await store.open();
+    await store.write('jwt_token', TOKEN);
+    await store.close();
+    expect(await store.read('jwt_token')).toBe(TOKEN);
+  });
+
   it('reads back what it wrote, across a restart, and keeps nothing readable at rest', async () => {
     await store.write('jwt_token', TOKEN);
     await store.write('password', PASSWORD);

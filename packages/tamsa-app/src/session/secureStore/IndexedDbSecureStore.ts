@@ -42,6 +42,9 @@ function isCryptoKey(value: unknown): value is CryptoKey {
   return tagOf(value) === '[object CryptoKey]';
 }
 
+/** How long a "no database" answer stands (another tab may create one meanwhile). */
+const ABSENT_ANSWER_MS = 1000;
+
 /**
  * The web build's session store: IndexedDB entries whose values are sealed with an AES-GCM
  * key that is itself kept in IndexedDB as a non-extractable CryptoKey. Nothing goes to
@@ -56,6 +59,8 @@ export class IndexedDbSecureStore implements SecureStore {
   private readonly databaseName: string;
   private database: Promise<IDBDatabase> | null = null;
   private cipher: Promise<AesGcmCipher> | null = null;
+  /** When the browser last said there is no database (a first visit), by `Date.now()`. */
+  private absentSince: number | null = null;
 
   constructor(options: IndexedDbSecureStoreOptions = {}) {
     const factory = options.indexedDB ?? globalThis.indexedDB;
@@ -67,6 +72,8 @@ export class IndexedDbSecureStore implements SecureStore {
 
   private db(): Promise<IDBDatabase> {
     if (!this.database) {
+      // Opening creates the database, if it was absent.
+      this.absentSince = null;
       // The key of a first start is made before the database and goes in with its creation:
       // one commit instead of two on the way to the first screen. Later starts drop it unused.
       this.database = AesGcmCipher.generateKey(this.subtle).then((firstKey) => {
@@ -128,9 +135,16 @@ export class IndexedDbSecureStore implements SecureStore {
    */
   private async databaseExists(): Promise<boolean> {
     if (this.database || typeof this.factory.databases !== 'function') return true;
+    // The start-up's reads follow the opening within milliseconds: each asking the browser
+    // again would cost a round trip to its storage process, waiting behind rendering.
+    if (this.absentSince !== null && Date.now() - this.absentSince < ABSENT_ANSWER_MS) {
+      return false;
+    }
     try {
       const existing = await this.factory.databases();
-      return existing.some((info) => info.name === this.databaseName);
+      const exists = existing.some((info) => info.name === this.databaseName);
+      this.absentSince = exists ? null : Date.now();
+      return exists;
     } catch {
       return true;
     }
