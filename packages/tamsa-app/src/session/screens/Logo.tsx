@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
-import { Image } from 'expo-image';
+// React Native's own image: the logo stands on the first screen, and on the web expo-image
+// would add its weight to the start bundle for a picture that needs none of its features.
+import { Image, useWindowDimensions } from 'react-native';
 import { useLabel } from '../../core/labels';
 import { useBrandAssets } from '../../ui/theme';
 import type { AssetSource } from '../../ui/theme';
@@ -33,7 +34,7 @@ export function Logo({ fraction, launchPicture = false, marginBottom = 16 }: Log
       testID={useLaunch ? 'launch-logo' : 'logo'}
       source={source}
       onError={useLaunch ? () => setLaunchFailed(true) : undefined}
-      contentFit="contain"
+      resizeMode="contain"
       accessibilityLabel={labelOf('Logo')}
       style={{ height: size, width: Math.round(size * aspect), maxWidth: '100%', marginBottom }}
     />

@@ -1,6 +1,5 @@
 import type { ImageStyle, StyleProp } from 'react-native';
-import { StyleSheet } from 'react-native';
-import { Image } from 'expo-image';
+import { Image, StyleSheet } from 'react-native';
 import type { AssetSource } from '../theme';
 
 export interface DecorativeImageProps {
@@ -11,16 +10,17 @@ export interface DecorativeImageProps {
 
 /**
  * A picture that only decorates (a screen's background): screen readers skip it, so it has
- * no label to keep translated, and on the web it is an `<img alt="">` in a hidden box.
+ * no label to keep translated. The web draws it with React Native's own image (an
+ * `<img alt="">` in a hidden box): it stands behind the first screen, and expo-image would
+ * add its weight to the start bundle for a picture that needs none of its features.
  */
 export function DecorativeImage({ source, style = StyleSheet.absoluteFill }: DecorativeImageProps) {
   return (
     <Image
       source={source}
       style={style}
-      contentFit="cover"
+      resizeMode="cover"
       accessible={false}
-      accessibilityLabel=""
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     />
