@@ -10,9 +10,10 @@ export interface DecorativeImageProps {
 
 /**
  * A picture that only decorates (a screen's background): screen readers skip it, so it has
- * no label to keep translated. The web draws it with React Native's own image (an
- * `<img alt="">` in a hidden box): it stands behind the first screen, and expo-image would
- * add its weight to the start bundle for a picture that needs none of its features.
+ * no label to keep translated; on the web it is an `<img alt="">` in a hidden box. React
+ * Native's own image: the brand's pictures are local files that need none of expo-image's
+ * features, and on the web it stands behind the first screen, whose bundle expo-image would
+ * make heavier.
  */
 export function DecorativeImage({ source, style = StyleSheet.absoluteFill }: DecorativeImageProps) {
   return (
