@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../vector/vectorShapes';
 
 /** Line icons of the kit, drawn on a 24 × 24 grid with round strokes. */
 export type IconName =

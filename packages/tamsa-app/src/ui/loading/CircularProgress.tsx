@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../vector/vectorShapes';
 import { useTranslate } from '../../core/translate';
 
 export interface CircularProgressProps {
