@@ -97,6 +97,15 @@ describe('IndexedDbSecureStore', () => {
     expect(await store.read('jwt_token')).toBe(TOKEN);
   });
 
+  it('takes no "no database" answer that its own first write overtook', async () => {
+    // A read asks the browser; the first write opens the database before the answer is back.
+    const early = store.read('jwt_token');
+    await store.write('jwt_token', TOKEN);
+    await early;
+    await store.close();
+    expect(await store.read('jwt_token')).toBe(TOKEN);
+  });
+
   it('reads back what it wrote, across a restart, and keeps nothing readable at rest', async () => {
     await store.write('jwt_token', TOKEN);
     await store.write('password', PASSWORD);

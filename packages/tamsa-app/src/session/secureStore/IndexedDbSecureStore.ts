@@ -143,7 +143,8 @@ export class IndexedDbSecureStore implements SecureStore {
     try {
       const existing = await this.factory.databases();
       const exists = existing.some((info) => info.name === this.databaseName);
-      this.absentSince = exists ? null : Date.now();
+      // An opening since the question (a first write) has made the answer out of date.
+      this.absentSince = exists || this.database ? null : Date.now();
       return exists;
     } catch {
       return true;
