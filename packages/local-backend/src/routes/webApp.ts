@@ -116,7 +116,8 @@ interface CachedFile {
   readonly identity: Buffer;
   /** Compressed at the best ratio, off the event loop; filled in as each one finishes. */
   readonly best: Map<ContentEncoding, Buffer>;
-  readonly pending: Set<ContentEncoding>;
+  /** The compressions under way, shared by the requests and the preparation that ask. */
+  readonly pending: Map<ContentEncoding, Promise<void>>;
 }
 
 // Text files of the build, read once each and compressed at the best ratio (they are few and
@@ -134,22 +135,31 @@ function cachedFile(file: string): CachedFile {
       size: stat.size,
       identity: fs.readFileSync(file),
       best: new Map(),
-      pending: new Set(),
+      pending: new Map(),
     };
     textFiles.set(file, cached);
   }
   return cached;
 }
 
-function compressInBackground(file: string, cached: CachedFile, encoding: ContentEncoding): void {
-  if (cached.best.has(encoding) || cached.pending.has(encoding)) return;
-  cached.pending.add(encoding);
-  compressThoroughly(cached.identity, encoding)
-    .then((body) => {
-      if (textFiles.get(file) === cached) cached.best.set(encoding, body);
-    })
-    .catch(() => undefined)
-    .finally(() => cached.pending.delete(encoding));
+/** Starts (or joins) the best-ratio compression of one file; never rejects. */
+function compressInBackground(
+  file: string,
+  cached: CachedFile,
+  encoding: ContentEncoding,
+): Promise<void> {
+  if (cached.best.has(encoding)) return Promise.resolve();
+  let pending = cached.pending.get(encoding);
+  if (!pending) {
+    pending = compressThoroughly(cached.identity, encoding)
+      .then((body) => {
+        if (textFiles.get(file) === cached) cached.best.set(encoding, body);
+      })
+      .catch(() => undefined)
+      .finally(() => cached.pending.delete(encoding));
+    cached.pending.set(encoding, pending);
+  }
+  return pending;
 }
 
 function bodyOf(file: string, encoding: ContentEncoding | null): Buffer {
@@ -157,7 +167,7 @@ function bodyOf(file: string, encoding: ContentEncoding | null): Buffer {
   if (!encoding) return cached.identity;
   const best = cached.best.get(encoding);
   if (best) return best;
-  compressInBackground(file, cached, encoding);
+  void compressInBackground(file, cached, encoding);
   return compress(cached.identity, encoding);
 }
 
@@ -184,14 +194,10 @@ export async function prepareWebApp(
     if (file.startsWith(root) && !current.has(file)) textFiles.delete(file);
   }
   await Promise.all(
-    files.flatMap((file) =>
-      encodings.map(async (encoding) => {
-        const cached = cachedFile(file);
-        if (cached.best.has(encoding)) return;
-        const body = await compressThoroughly(cached.identity, encoding);
-        if (textFiles.get(file) === cached) cached.best.set(encoding, body);
-      }),
-    ),
+    files.flatMap((file) => {
+      const cached = cachedFile(file);
+      return encodings.map((encoding) => compressInBackground(file, cached, encoding));
+    }),
   );
 }
 
