@@ -1,6 +1,9 @@
-/** Devices: the native launch screen needs no hand-over from the app. */
-export const PAGE_SPLASH_ID = 'startup-splash';
+import type {
+  handOverPageSplash as webHandOver,
+  removePageSplash as webRemove,
+} from './pageSplash';
 
-export function handOverPageSplash(_screen: () => unknown): void {}
+// Devices: the native launch screen needs no hand-over from the app.
+export const handOverPageSplash: typeof webHandOver = () => undefined;
 
-export function removePageSplash(): void {}
+export const removePageSplash: typeof webRemove = () => undefined;
