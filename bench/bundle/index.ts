@@ -5,7 +5,7 @@ import { formatBytes, ratioVerdict } from '../lib/stats';
 import { measureBundle } from './measureBundle';
 import type { BundleMeasure, SizeFigure } from './measureBundle';
 
-const maxStartRatio = 1.5;
+const maxStartRatio = 1.3;
 const largestShown = 12;
 
 /**
