@@ -63,6 +63,26 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('work after the first screen', () => {
+  test("the other pages' code and the error-tracking client wait for the member's first input", async ({
+    page,
+  }) => {
+    const deferred = /\/_expo\/static\/js\/web\/(featurePages|sentryErrorTracker)-/;
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      const match = deferred.exec(request.url());
+      if (match?.[1]) fetched.push(match[1]);
+    });
+    await page.goto('/');
+    await expectRoute(page, '/get-started');
+    // Without the wait they came in the first idle moment after the hand-over.
+    await page.waitForTimeout(1000);
+    expect(fetched).toEqual([]);
+    await page.mouse.click(5, 5);
+    await expect.poll(() => [...fetched].sort()).toEqual(['featurePages', 'sentryErrorTracker']);
+  });
+});
+
 test.describe('crash reporting', () => {
   test('an error thrown in the page reaches the error-tracking endpoint with its stack', async ({
     page,

@@ -25,6 +25,7 @@ import { onInit } from './onInit';
 import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
 import { afterHandover } from './afterHandover';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
 
 export interface TamsaAppProps {
@@ -81,7 +82,7 @@ export function TamsaApp(props: TamsaAppProps) {
   const background = argbToCss(theme.scaffoldBackgroundColor);
   return (
     <AppRoot style={[styles.root, { backgroundColor: background }]}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
           <LocaleWatcher />
           <BackHandlerContext.Provider value={registerBackHandler}>
