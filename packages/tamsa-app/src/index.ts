@@ -16,6 +16,8 @@ export {
   startCrashReporting,
 } from './engagement/crash/crashReporting';
 export { wrapApp } from './engagement/crash/wrapApp';
+export { PAGE_GET_STARTED_ID, PAGE_SPLASH_ID } from './core/platform/pageSplashIds';
+export { SESSION_DATABASE_NAME } from './session/secureStore/IndexedDbSecureStore';
 export {
   argbToCss,
   deepFreeze,
