@@ -53,7 +53,7 @@ function startApp(props: TamsaAppProps): void {
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
   followLocaleInPage();
   setLaunchLink(readWebLaunchPath());
-  setAppLinkSchemes(configuredAppSchemes());
+  setAppLinkSchemes(configuredAppSchemes);
   const patterns = routePatterns(props.pages ?? AppPages);
   const navigation = registry.put(new NavigationService(patterns), { permanent: true });
   navigation.setRoutePatterns(patterns);
