@@ -53,7 +53,8 @@ function startApp(props: TamsaAppProps): void {
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
   followLocaleInPage();
   setLaunchLink(readWebLaunchPath());
-  setAppLinkSchemes(configuredAppSchemes);
+  // In a function of its own: the app config module then loads when a link first opens.
+  setAppLinkSchemes(() => configuredAppSchemes());
   const patterns = routePatterns(props.pages ?? AppPages);
   const navigation = registry.put(new NavigationService(patterns), { permanent: true });
   navigation.setRoutePatterns(patterns);
