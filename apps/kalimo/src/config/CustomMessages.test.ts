@@ -12,7 +12,7 @@ const { en_US, th_TH } = messages.keys as {
 describe('CustomMessages', () => {
   it('holds the same keys in both tables, in catalogue order', () => {
     const keys = Object.keys(th_TH);
-    expect(keys).toHaveLength(62);
+    expect(keys).toHaveLength(65);
     expect(Object.keys(en_US)).toEqual(keys);
     expect(keys.slice(0, 4)).toEqual([
       'Loading...',
@@ -20,7 +20,13 @@ describe('CustomMessages', () => {
       'Close',
       'Not signed up\nSet up account',
     ]);
-    expect(keys.slice(-2)).toEqual(['auth_msg_5_seconds', 'auth_msg_10_seconds']);
+    expect(keys.slice(60, 62)).toEqual(['auth_msg_5_seconds', 'auth_msg_10_seconds']);
+    // The app's own keys follow the service's 62.
+    expect(keys.slice(62)).toEqual([
+      'help_unavailable_title',
+      'help_error_message',
+      'help_unreachable_message',
+    ]);
   });
 
   it.each([

@@ -100,6 +100,18 @@ const ENTRIES: readonly (readonly [string, string, string])[] = [
     'กรุณารอสักครู่ โปรแกรมของคุณกำลังดาวน์โหลดค่ะ...',
   ],
   ['auth_msg_10_seconds', 'Almost there...', 'ใกล้จะดาวน์โหลดเสร็จแล้วค่า...'],
+  // The app's own additions after the service's catalogue: the drawer's Help row.
+  ['help_unavailable_title', 'Help is not available', 'ไม่สามารถเปิดศูนย์ช่วยเหลือได้'],
+  [
+    'help_error_message',
+    'The help page is not working right now. Please try again later.',
+    'หน้าศูนย์ช่วยเหลือขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งภายหลัง',
+  ],
+  [
+    'help_unreachable_message',
+    'The help page cannot be reached. Please check your internet connection and try again.',
+    'ไม่สามารถเชื่อมต่อหน้าศูนย์ช่วยเหลือได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง',
+  ],
 ];
 
 /**

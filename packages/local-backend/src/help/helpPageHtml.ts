@@ -1,8 +1,24 @@
 /**
  * The help page the app's Help row opens when a brand names no help address of its own: how
- * to reach support, in Thai and English. One static document with its styles inline (no
- * scripts, nothing fetched), so it stands on its own in a new tab.
+ * to reach support, in Thai and English. One static document with its styles inline and no
+ * scripts, so it stands on its own in a new tab. It draws in the app's own fonts where the
+ * server serves the web build beside it (its /fonts/), else in the system's.
  */
+
+/** The web build's font files, weight by weight: Montserrat for Latin, Prompt for Thai. */
+const FONT_FACES = [
+  ['Montserrat', 400, 'Montserrat_400Regular.latin'],
+  ['Montserrat', 700, 'Montserrat_700Bold.latin'],
+  ['Prompt', 400, 'Prompt_400Regular.thai'],
+  ['Prompt', 700, 'Prompt_700Bold.thai'],
+] as const;
+
+const fontFaces = FONT_FACES.map(
+  ([family, weight, file]) =>
+    `  @font-face { font-family: "Help ${family}"; font-weight: ${weight}; font-display: swap;` +
+    ` src: url("/fonts/${file}.woff2") format("woff2");` +
+    (family === 'Prompt' ? ' unicode-range: U+0E00-0E7F; }' : ' }'),
+).join('\n');
 
 /** Where members write to; the stand-in service's own address. */
 export const SUPPORT_EMAIL = 'support@kalimo.local';
@@ -14,16 +30,19 @@ export const HELP_PAGE_HTML = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>ศูนย์ช่วยเหลือ · Help centre — Kalimo</title>
 <style>
+${fontFaces}
   :root { color-scheme: dark; --accent: #00b2ff; --text: #f5f5f5; --muted: #b8b8b8; --card: #161616; }
   * { box-sizing: border-box; }
   body {
     margin: 0; min-height: 100vh; background: #0a0a0a; color: var(--text);
-    font: 16px/1.6 system-ui, -apple-system, "Segoe UI", "Noto Sans Thai", "Prompt", "Tlwg Typist", sans-serif;
+    font: 16px/1.6 "Help Montserrat", "Help Prompt", system-ui, -apple-system, "Segoe UI",
+      "Noto Sans Thai", "Loma", sans-serif;
   }
   main { max-width: 44rem; margin: 0 auto; padding: 2.5rem 1.25rem 3rem; }
   header { border-bottom: 2px solid var(--accent); padding-bottom: 1rem; margin-bottom: 1.5rem; }
   h1 { margin: 0; font-size: 1.9rem; line-height: 1.25; }
-  h1 span, h2 span { display: block; color: var(--muted); font-size: 0.62em; font-weight: 500; }
+  h1, h2 { font-weight: 700; }
+  h1 span, h2 span { display: block; color: var(--muted); font-size: 0.62em; font-weight: 400; }
   h2 { font-size: 1.25rem; margin: 0 0 0.5rem; }
   section { background: var(--card); border-radius: 14px; padding: 1.1rem 1.25rem; margin: 0 0 1rem; }
   p { margin: 0.35rem 0; }
