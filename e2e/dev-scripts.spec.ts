@@ -49,6 +49,7 @@ async function npmStart(env: NodeJS.ProcessEnv): Promise<{ child: ChildProcess; 
 
 test('npm run push in another shell finds the backend that PORT=<n> npm start runs', async ({
   page,
+  shot,
 }) => {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kalimo-dev-start-'));
   const dataFile = path.join(dataDir, 'backend.sqlite');
@@ -77,6 +78,8 @@ test('npm run push in another shell finds the backend that PORT=<n> npm start ru
         timeout: 20_000,
       })
       .toBe('Sent to 1 open app.');
+    await expect(page.getByTestId('push-banner-title')).toHaveText('สวัสดี');
+    await shot('push-from-another-shell');
   } finally {
     const ended = new Promise((resolve) => child.once('exit', resolve));
     child.kill('SIGTERM');

@@ -3,7 +3,7 @@ import { expect, expectRoute, test } from './support/fixtures';
 import { openMenuPage, seedFacts } from './support/learningHelpers';
 import { settle } from './support/navigationHelpers';
 import { drawerOf, focused, openDrawer, signInToHome } from './support/shellHelpers';
-import { expectDialog, openLogin, th } from './support/signInHelpers';
+import { expectDialog, openLogin, shotAtAllSizes, th } from './support/signInHelpers';
 
 /** The console's errors and warnings from now on, with where they came from. */
 function consoleProblems(page: Page): string[] {
@@ -20,6 +20,7 @@ function consoleProblems(page: Page): string[] {
 test.describe('the focus after a dialog', () => {
   test('closing the login error gives the focus back to the control that opened it', async ({
     page,
+    shot,
   }) => {
     await openLogin(page);
     await page.getByTestId('login-email').fill('demo@kalimo.local');
@@ -30,6 +31,8 @@ test.describe('the focus after a dialog', () => {
     await expectDialog(page, th('Error'), th('Invalid credentials'));
     await page.getByTestId('blurry-dialog-button').click();
     await expect(page.getByTestId('blurry-dialog')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toMatchObject({ testId: 'login-button' });
+    await shotAtAllSizes(page, shot, 'focus-after-login-error');
     await expect.poll(() => focused(page)).toMatchObject({ testId: 'login-button' });
     // Tab goes on from there, not from the top of the page.
     await page.keyboard.press('Tab');
@@ -50,6 +53,7 @@ test.describe('the drawer', () => {
   test('its tab stops are all named, each once, and the shade is none of them', async ({
     page,
     backend,
+    shot,
   }) => {
     await signInToHome(page, backend);
     await openDrawer(page);
@@ -77,6 +81,7 @@ test.describe('the drawer', () => {
     expect(labels.every((label) => label !== null && label.trim() !== '')).toBe(true);
     expect(new Set(labels).size).toBe(labels.length);
     expect(labels).not.toContain(th('Close menu'));
+    await shotAtAllSizes(page, shot, 'drawer-tab-loop-end');
     expect(stops.map((stop) => stop.testId)).toEqual(
       expect.arrayContaining([
         'drawer-edit-profile',
@@ -90,6 +95,7 @@ test.describe('the drawer', () => {
   test('browser back after a link of the drawer lands on the screen, drawer closed, in one step', async ({
     page,
     backend,
+    shot,
   }) => {
     await signInToHome(page, backend);
     // The profile, opened on top of home from the drawer.
@@ -102,6 +108,7 @@ test.describe('the drawer', () => {
     await settle(page);
     await expect(page.getByTestId('tamsa-drawer')).toHaveCount(0);
     await expect(page.getByTestId('burger-menu-button').last()).toBeInViewport();
+    await shotAtAllSizes(page, shot, 'home-after-back-from-drawer-link');
 
     // A server menu row that opens one of the app's pages.
     await openDrawer(page);
