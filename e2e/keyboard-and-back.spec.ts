@@ -50,12 +50,14 @@ test.describe('the focus after a dialog', () => {
 });
 
 test.describe('the drawer', () => {
+  test.beforeEach(async ({ page, backend }) => {
+    await signInToHome(page, backend);
+  });
+
   test('its tab stops are all named, each once, and the shade is none of them', async ({
     page,
-    backend,
     shot,
   }) => {
-    await signInToHome(page, backend);
     await openDrawer(page);
     await expect.poll(async () => (await focused(page)).testId).toBe('drawer-close');
     // Round the whole loop (the browser's own stops outside the page count as nameless
@@ -94,10 +96,8 @@ test.describe('the drawer', () => {
 
   test('browser back after a link of the drawer lands on the screen, drawer closed, in one step', async ({
     page,
-    backend,
     shot,
   }) => {
-    await signInToHome(page, backend);
     // The profile, opened on top of home from the drawer.
     await openDrawer(page);
     await drawerOf(page).getByTestId('drawer-edit-profile').click();
