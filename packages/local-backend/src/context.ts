@@ -1,4 +1,5 @@
 import type { TokenService } from './auth/TokenService';
+import type { CatalogueAnswers } from './cache/catalogueAnswers';
 import type { Db } from './db/openDatabase';
 import type { ErrorReportStore } from './errorReports/errorReportStore';
 import type { FaultSwitch } from './faults';
@@ -16,6 +17,8 @@ export interface BackendContext {
   errorReports: ErrorReportStore;
   covers: CoverRenderer;
   images: ImageCache;
+  /** Answer bodies built from the catalogue, kept until it changes. */
+  answers: CatalogueAnswers;
   push: PushHub;
   /** The requests received; kept only with the test switch on. */
   requestLog?: RequestLog;

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { generatePassword, hashPassword } from './auth/passwords';
 import { TokenService } from './auth/TokenService';
+import { createCatalogueAnswers } from './cache/catalogueAnswers';
 import type { BackendContext } from './context';
 import { openDatabase } from './db/openDatabase';
 import { upgradeCatalogueSchema } from './db/schema';
@@ -79,6 +80,8 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../../apps/kalimo/di
 
 /** Generated images kept in memory, at most. */
 const IMAGE_CACHE_BYTES = 24 * 1024 * 1024;
+/** Catalogue answers kept as sent, at most (the largest seed program's detail is 260 KB). */
+const ANSWER_CACHE_BYTES = 16 * 1024 * 1024;
 
 export { DEMO_LOGIN, PortInUseError };
 export type { ErrorReport } from './errorReports/parseEnvelope';
@@ -153,6 +156,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     errorReports: createErrorReportStore(),
     covers,
     images: createImageCache(IMAGE_CACHE_BYTES),
+    answers: createCatalogueAnswers(db, ANSWER_CACHE_BYTES),
     push,
     requestLog: testFaults ? createRequestLog() : undefined,
     testFaults,

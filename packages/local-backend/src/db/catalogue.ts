@@ -77,7 +77,7 @@ export interface Slice<T> {
 
 export function listPrograms(
   db: Db,
-  categoryIds: number[] | undefined,
+  categoryIds: readonly number[] | undefined,
   offset: number,
   limit: number,
 ): Slice<ReturnType<typeof programListView>> {
