@@ -9,6 +9,7 @@ import { upgradeCatalogueSchema } from './db/schema';
 import { createErrorReportStore } from './errorReports/errorReportStore';
 import { createFaultSwitch } from './faults';
 import { CoverRenderer } from './images/CoverRenderer';
+import { createOriginPolicy } from './http/origins';
 import { createImageCache } from './images/imageCache';
 import { PortInUseError } from './listen/PortInUseError';
 import { PushHub } from './push/PushHub';
@@ -48,6 +49,11 @@ export interface LocalBackendOptions {
   webRoot?: string;
   /** Enables the /__test/ routes, the fault switch and the request log. Defaults to false. */
   testFaults?: boolean;
+  /**
+   * Page origins besides the backend's own whose scripts may call it (a development server's,
+   * such as "http://localhost:8081"). Defaults to none.
+   */
+  allowedOrigins?: readonly string[];
   /** Time a client has to send a whole request, body included. Defaults to 30000. */
   requestTimeoutMs?: number;
   /**
@@ -86,7 +92,7 @@ const ANSWER_CACHE_BYTES = 16 * 1024 * 1024;
 export { DEMO_LOGIN, PortInUseError };
 export type { ErrorReport } from './errorReports/parseEnvelope';
 export type { FaultInput, FaultRule } from './faults';
-export { suggestPort } from './listen/suggestPort';
+export { isPortFree, suggestPort } from './listen/suggestPort';
 export type { PushMessage } from './push/pushMessage';
 export type { LoggedRequest } from './requestLog/requestLog';
 export { PUSH_STREAM_PATH } from './routes/push';
@@ -110,6 +116,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     throw new Error('tokenLifetimeSeconds must be a number of seconds, 0 or more');
   }
   const seed = options.seed ?? true;
+  const origins = createOriginPolicy(options.allowedOrigins);
   const { programCount } = options;
   if (
     programCount !== undefined &&
@@ -160,6 +167,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     push,
     requestLog: testFaults ? createRequestLog() : undefined,
     testFaults,
+    origins,
     seedFacts: programCount === undefined ? seedFacts : seedFactsOf(catalogue()),
     webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
     resetData() {
@@ -192,6 +200,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
       throw error;
     }
+    origins.bind(host, (app.server.address() as AddressInfo).port);
     // The port is ours: from here on the data may change.
     const rebuilt = upgradeCatalogueSchema(db);
     const member = ensureDemoMember(db, passwordHash);

@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { addVary } from './vary';
 
 export type ContentEncoding = 'br' | 'gzip';
 
@@ -83,7 +84,7 @@ export function registerCompression(app: FastifyInstance): void {
     if (!isCompressible(typeof type === 'string' ? type : undefined)) return payload;
     const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
     if (body.length < MIN_BYTES) return payload;
-    reply.header('vary', 'Accept-Encoding');
+    addVary(reply, 'Accept-Encoding');
     const encoding = negotiateEncoding(request.headers['accept-encoding']);
     if (!encoding) return payload;
     reply.header('content-encoding', encoding);

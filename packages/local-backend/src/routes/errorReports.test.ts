@@ -79,11 +79,11 @@ describe('error-report intake', () => {
     const response = await post(
       '/api/1/envelope/?sentry_key=localdev&sentry_version=7',
       encode(envelope(event('ชื่อ undefined'), event('second'))),
-      { 'content-type': type, origin: 'http://localhost:8081', ...extra },
+      { 'content-type': type, origin: env.backend.url, ...extra },
     );
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({});
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(env.backend.url);
     const list = await reports();
     expect(list.map((r) => [r.projectId, r.type, r.value])).toEqual([
       ['1', 'TypeError', 'ชื่อ undefined'],
@@ -101,11 +101,11 @@ describe('error-report intake', () => {
     expect((await reports()).map((r) => [r.projectId, r.value])).toEqual([['7', 'stored']]);
   });
 
-  it('lets the browser send its envelope headers cross-origin', async () => {
+  it('lets the app send its envelope headers cross-origin', async () => {
     const response = await fetch(`${env.backend.url}/api/1/envelope/`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:8081',
+        origin: env.backend.url,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'content-type,sentry-trace,baggage',
       },
