@@ -1,28 +1,13 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { listPrograms, programDetail } from '../db/catalogue';
-import { openDatabase } from '../db/openDatabase';
-import type { Db } from '../db/openDatabase';
 import { favouriteLessonIds } from '../db/userLessons';
 import { pageOf, parsePaging } from '../http/paging';
 import { seedFacts } from '../seed/seedFacts';
-import { backendForFile } from '../testing/backendForFile';
+import { backendOnSharedFile } from '../testing/sharedDataFile';
 import { newMember } from '../testing/rawClient';
 
 // Answers of the kept catalogue answers against a fresh build, as the routes made them before
 // anything was kept, read from the same data file through a connection of the test's own.
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kept-answers-'));
-const dataFile = path.join(dir, 'backend.sqlite');
-const env = backendForFile({ dataFile, testFaults: true });
-let db: Db;
-beforeAll(() => {
-  db = openDatabase(dataFile);
-});
-afterAll(() => {
-  db.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+const env = backendOnSharedFile({ testFaults: true });
 afterEach(() => env.api.call('POST', '/__test/reset', { body: {} }));
 
 const large = seedFacts.largeProgram;
@@ -48,10 +33,10 @@ async function memberWithFavourites(lessonIds: readonly number[]): Promise<Membe
 }
 
 const freshDetail = (member: Member, programId: number, withFavourites: boolean) => {
-  const detail = programDetail(db, programId);
+  const detail = programDetail(env.db, programId);
   return JSON.stringify(
     withFavourites
-      ? { favoriteLessons: favouriteLessonIds(db, member.id, programId), ...detail }
+      ? { favoriteLessons: favouriteLessonIds(env.db, member.id, programId), ...detail }
       : detail,
   );
 };
@@ -117,11 +102,11 @@ describe('kept program details', () => {
     const member = await memberWithFavourites([large.firstLessonId]);
     const path = detailPath(large.programId, true);
     const seeded = await bodyOf(path, member.token);
-    db.prepare('UPDATE lessons SET name = ? WHERE id = ?').run('เปลี่ยนแล้ว', large.lastLessonId);
+    env.db.prepare('UPDATE lessons SET name = ? WHERE id = ?').run('เปลี่ยนแล้ว', large.lastLessonId);
     const changed = await bodyOf(path, member.token);
     expect(changed).toContain('เปลี่ยนแล้ว');
     expect(changed).toBe(freshDetail(member, large.programId, true));
-    db.prepare('DELETE FROM lessons WHERE id = ?').run(large.lastLessonId);
+    env.db.prepare('DELETE FROM lessons WHERE id = ?').run(large.lastLessonId);
     expect(await bodyOf(path, member.token)).toBe(freshDetail(member, large.programId, true));
 
     await env.api.call('POST', '/__test/reset', { body: {} });
@@ -141,7 +126,7 @@ describe('kept program details', () => {
     const member = await memberWithFavourites([]);
     const path = detailPath(stepProgram, true);
     await bodyOf(path, member.token);
-    db.prepare('DELETE FROM programs WHERE id = ?').run(stepProgram);
+    env.db.prepare('DELETE FROM programs WHERE id = ?').run(stepProgram);
     const answer = await env.api.call('GET', path, { token: member.token });
     expect([answer.status, (answer.json as { errorKey?: string }).errorKey]).toEqual([
       404,
@@ -162,15 +147,17 @@ describe('kept program pages', () => {
     const fresh = () => {
       const paging = parsePaging({ page: params.get('page')!, size: params.get('size')! });
       const ids = params.getAll('categoriesIds').map(Number);
-      const { items, total } = listPrograms(db, ids, paging.offset, paging.size);
+      const { items, total } = listPrograms(env.db, ids, paging.offset, paging.size);
       return JSON.stringify(pageOf(items, total, paging));
     };
     const path = `/api/v2/website/programs?${query}`;
     expect(await bodyOf(path, member.token)).toBe(fresh());
     expect(await bodyOf(path, member.token, 'br')).toBe(fresh());
-    db.prepare(
-      'UPDATE programs SET name = ? WHERE id IN (SELECT program_id FROM program_categories WHERE category_id = 2) OR id = 1',
-    ).run('ใหม่');
+    env.db
+      .prepare(
+        'UPDATE programs SET name = ? WHERE id IN (SELECT program_id FROM program_categories WHERE category_id = 2) OR id = 1',
+      )
+      .run('ใหม่');
     expect(await bodyOf(path, member.token)).toBe(fresh());
   });
 });
