@@ -36,8 +36,15 @@ export async function runLoad(options: LoadOptions): Promise<LoadResult> {
     // which autocannon refuses): such a load runs in this thread, beside the server.
     workers: Buffer.isBuffer(options.body) ? undefined : Math.min(WORKERS, options.connections),
   });
-  const expected = options.status ?? 200;
-  const wrong = expected === 200 ? result.non2xx : result['2xx'];
+  const expected = String(options.status ?? 200);
+  // Counts by status where autocannon gives them; else by class (2xx or not).
+  const wrong = result.statusCodeStats
+    ? Object.entries(result.statusCodeStats)
+        .filter(([status]) => status !== expected)
+        .reduce((sum, [, stats]) => sum + (stats.count ?? 0), 0)
+    : expected === '200'
+      ? result.non2xx
+      : result['2xx'];
   if (result.errors > 0 || result.timeouts > 0 || wrong > 0) {
     throw new Error(
       `${options.method ?? 'GET'} ${options.url}: ${result.errors} errors, ` +
