@@ -1,6 +1,6 @@
 import { RequestError } from '@tamsa/openapi';
 import { ApiUtils } from '../core/ApiUtils';
-import type { NavAction, NavigatorPort, NavRoute } from '../core/navigation/NavigationService';
+import { RefusingNavigator } from '../testing/RefusingNavigator';
 import { addFault, sessionAppsForFile, testRoute } from '../testing/sessionTestApp';
 
 jest.setTimeout(30_000);
@@ -61,16 +61,6 @@ async function eventually(condition: () => boolean, timeoutMs = 10_000): Promise
   }
 }
 
-/** A navigation container that refuses to reset its stack. */
-class RefusingContainer implements NavigatorPort {
-  send(action: NavAction): void {
-    if (action.type === 'replaceAll') throw new Error('navigator refused the reset');
-  }
-  routes(): NavRoute[] {
-    return [{ key: 'home', name: '/home', pattern: '/home', params: {} }];
-  }
-}
-
 describe('the interceptor and the logouts around a re-login', () => {
   it('leaves a session begun while a failing re-login ran signed in', async () => {
     const a = await file.start();
@@ -115,7 +105,7 @@ describe('the interceptor and the logouts around a re-login', () => {
       await a.session.refreshAccount();
     }
     expect(a.interceptor.unauthorizedCount).toBe(5);
-    a.navigation.attach(new RefusingContainer());
+    a.navigation.attach(new RefusingNavigator());
     await testRoute(file.backend, 'POST', '/__test/expire-tokens');
 
     const failure = await a.session.refreshAccount().then(
@@ -124,9 +114,7 @@ describe('the interceptor and the logouts around a re-login', () => {
     );
     expect(failure).toBeInstanceOf(RequestError);
     expect((failure as RequestError).response?.statusCode).toBe(401);
-    expect(a.reports).toEqual([
-      expect.objectContaining({ message: 'navigator refused the reset' }),
-    ]);
+    expect(a.reports).toEqual([expect.objectContaining({ message: RefusingNavigator.message })]);
     // The steps before the failing one ran: the session is gone.
     expect(a.session.isLoggedIn).toBe(false);
     expect(a.store.snapshot()).toEqual({});

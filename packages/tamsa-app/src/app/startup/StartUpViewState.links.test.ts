@@ -268,3 +268,26 @@ describe('foreground messages', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe('program ids that are not whole decimal numbers', () => {
+  // Number() would read most of these as an id; none of them is one.
+  const ids = (): string[] => [
+    ` ${loadedId}`,
+    `${loadedId} `,
+    `${loadedId}abc`,
+    `+${loadedId}`,
+    `${loadedId}.0`,
+    '1e3',
+    '0x1',
+    '',
+  ];
+
+  it('are ignored by a tapped notification, which leaves the member where they are', async () => {
+    for (const programId of ids()) {
+      await prepare(true);
+      push.tap(messageWith(programId, false));
+      expect({ programId, stack: stack() }).toEqual({ programId, stack: ['/home', '/favourites'] });
+    }
+    expect(reports).toEqual([]);
+  });
+});
