@@ -291,3 +291,19 @@ describe('program ids that are not whole decimal numbers', () => {
     expect(reports).toEqual([]);
   });
 });
+
+describe('a later start-up while the push service holds a message', () => {
+  it('leaves the start-up screen for home when the message opens nothing', async () => {
+    startProcess();
+    await signIn();
+    new StartUpViewState().initMessaging();
+    await settle();
+    // A foreground message: the banner shows, nothing navigates, the service keeps it.
+    push.deliver(messageWith('abc', false));
+    expect(stack()).toEqual(['/']);
+
+    await new StartUpViewState().load();
+    expect(stack()).toEqual(['/home']);
+    expect(lines).toContain('Push message with a program id that is not a number: abc');
+  });
+});
