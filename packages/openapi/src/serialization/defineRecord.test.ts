@@ -23,6 +23,15 @@ function thrownBy(call: () => unknown): unknown {
   throw new Error('nothing was thrown');
 }
 
+describe('null in a record', () => {
+  it('counts as absent when a record is read, built or written', () => {
+    const withNull = { label: 'x', rank: null };
+    expect(Object.keys(Badge.read(withNull))).toEqual(['label']);
+    expect(Object.keys(Badge.build(withNull as unknown as Badge))).toEqual(['label']);
+    expect(Badge.write(withNull as unknown as Badge)).toEqual({ label: 'x' });
+  });
+});
+
 describe('a record read directly by its type', () => {
   it.each<[string, unknown]>([
     ['a text', 'oops'],
