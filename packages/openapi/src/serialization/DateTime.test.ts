@@ -92,6 +92,12 @@ describe('DateTime', () => {
     // the basic form is anchored as well
     'x20240131T163000Z',
     '20240131T163000Zx',
+    // past the range of a JS Date: nothing is read, and tryParse does not throw
+    '+275760-09-13T00:00:00.001Z',
+    '+275760-09-13T00:00:00-00:01',
+    '-271821-04-20T00:00:00+00:01',
+    '-271821-04-19T23:59:59.999Z',
+    '+999999-12-31T23:59:59Z',
   ])('refuses %j', (text) => {
     expect(DateTime.tryParse(text)).toBeUndefined();
     expect(() => DateTime.parse(text)).toThrow(RangeError);
@@ -268,17 +274,6 @@ describe('DateTime range and calendar', () => {
     ['-271821-04-19T23:00:00-01:00', -8.64e15],
   ])('reads %s at the edge of the range', (text, ms) => {
     expect(DateTime.parse(text).epochMilliseconds).toBe(ms);
-  });
-
-  it.each([
-    '+275760-09-13T00:00:00.001Z',
-    '+275760-09-13T00:00:00-00:01',
-    '-271821-04-20T00:00:00+00:01',
-    '-271821-04-19T23:59:59.999Z',
-    '+999999-12-31T23:59:59Z',
-  ])('reads %s, past the range, as nothing rather than failing', (text) => {
-    expect(DateTime.tryParse(text)).toBeUndefined();
-    expect(() => DateTime.parse(text)).toThrow(RangeError);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { defineRecord } from './defineRecord';
 import { ParseError, RecordBuildError, SerializationError } from './errors';
 import { optional, required } from './FieldType';
 import { intType, stringType } from './scalarTypes';
+import { thrownBy } from '../../testing/thrownBy';
 
 /** A record with one required and one optional field, as the wire records are made. */
 interface Badge {
@@ -12,16 +13,6 @@ const Badge = defineRecord<Badge>('Badge', {
   label: required(stringType),
   rank: optional(intType),
 });
-
-/** Catches what a call throws, so a test can look at the error itself. */
-function thrownBy(call: () => unknown): unknown {
-  try {
-    call();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('nothing was thrown');
-}
 
 describe('null in a record', () => {
   it('counts as absent when a record is read, built or written', () => {
