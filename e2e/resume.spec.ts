@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 import { Utils } from '../packages/tamsa-app/src/learning/video/Utils';
 import { expect, expectRoute, test } from './support/fixtures';
 import { marksOf } from './support/learningHelpers';
-import { openCatalogueLesson, pausedBefore, registerNewMember } from './support/resumeHelpers';
+import {
+  openCatalogueLesson,
+  pausedBefore,
+  registerNewMember,
+  signedInWithLessonOf,
+} from './support/resumeHelpers';
 import { logIn, shotAtAllSizes, th } from './support/signInHelpers';
 import { catalogueVideos, type CatalogueLessonVideo } from './support/videoHelpers';
 import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHosts';
@@ -41,7 +46,7 @@ test.describe('continuing a lesson', () => {
     }) => {
       const lesson = (await lessonsByHost(request, backend))[host];
       const videoId = Utils.getVideoId(lesson.stored);
-      await pausedBefore(request, backend, lesson.lessonId, 50);
+      await pausedBefore(page, backend, lesson.lessonId, 50);
       await logIn(page, backend.demoUser.login, backend.demoUser.password);
       const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 120 } });
       await openCatalogueLesson(page, lesson);
@@ -80,7 +85,7 @@ test.describe('continuing a lesson', () => {
     await logIn(page, backend.demoUser.login, backend.demoUser.password);
     const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 120 } });
     for (const share of [100, 1]) {
-      await pausedBefore(request, backend, lesson.lessonId, share);
+      await pausedBefore(page, backend, lesson.lessonId, share);
       await openCatalogueLesson(page, lesson);
       await videos.waitUntilPlayed(videoId, 1);
       expect(await videos.position(videoId)).toBeLessThan(5);
@@ -100,7 +105,7 @@ test.describe('the Continue card', () => {
   }) => {
     const lesson = (await lessonsByHost(request, backend)).vimeo;
     const videoId = Utils.getVideoId(lesson.stored);
-    await pausedBefore(request, backend, lesson.lessonId, 25);
+    await pausedBefore(page, backend, lesson.lessonId, 25);
     await logIn(page, backend.demoUser.login, backend.demoUser.password);
     const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 120 } });
 
@@ -160,8 +165,14 @@ test.describe('playback speed', () => {
     await videos.waitUntilPlayed(youtubeId, 0.5);
     await speedChecked(page, 1);
 
-    await page.getByTestId('lesson-speed-1.5').click();
+    // By keyboard: the speeds are reached with Tab and picked with Enter.
+    await page.getByTestId('lesson-speed-1.25').focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('lesson-speed-1.5')).toBeFocused();
+    await page.keyboard.press('Enter');
     await expect.poll(async () => (await videos.status(youtubeId)).rate).toBe(1.5);
+    // A double click on a picked speed changes nothing.
+    await page.getByTestId('lesson-speed-1.5').dblclick();
     await speedChecked(page, 1.5);
     await shot('lesson-speed');
 
@@ -196,10 +207,13 @@ test.describe('playback speed', () => {
       backend,
       shot,
     }) => {
-      const lesson = (await lessonsByHost(request, backend))[host];
-      const videoId = Utils.getVideoId(lesson.stored);
-      await logIn(page, backend.demoUser.login, backend.demoUser.password);
-      const videos = await installVideoHostStandIns(page, { fixedRate: [videoId] });
+      const { lesson, videoId, videos } = await signedInWithLessonOf(
+        page,
+        request,
+        backend,
+        host,
+        (id) => ({ fixedRate: [id] }),
+      );
       await openCatalogueLesson(page, lesson);
       await videos.waitUntilPlayed(videoId, 0.5);
       await page.getByTestId('lesson-speed-2').click();
@@ -223,10 +237,7 @@ test.describe('a video host that cannot be reached', () => {
       backend,
       shot,
     }) => {
-      const lesson = (await lessonsByHost(request, backend))[host];
-      const videoId = Utils.getVideoId(lesson.stored);
-      await logIn(page, backend.demoUser.login, backend.demoUser.password);
-      const videos = await installVideoHostStandIns(page);
+      const { lesson, videoId, videos } = await signedInWithLessonOf(page, request, backend, host);
       videos.setReachable(false);
       await openCatalogueLesson(page, lesson);
 

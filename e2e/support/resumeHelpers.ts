@@ -1,30 +1,27 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { callAsMember } from './catalogueHelpers';
 import { expect, type Backend } from './fixtures';
 import { openLesson, openProgram, openSection } from './learningHelpers';
-import type { CatalogueLessonVideo } from './videoHelpers';
-
-async function tokenOf(request: APIRequestContext, backend: Backend): Promise<string> {
-  const auth = await request.post(`${backend.url}/api/authenticate`, {
-    data: { username: backend.demoUser.login, password: backend.demoUser.password },
-  });
-  expect(auth.ok()).toBe(true);
-  return ((await auth.json()) as { id_token: string }).id_token;
-}
+import { Utils } from '../../packages/tamsa-app/src/learning/video/Utils';
+import { logIn } from './signInHelpers';
+import { catalogueVideos, type CatalogueLessonVideo } from './videoHelpers';
+import {
+  installVideoHostStandIns,
+  type StandInHost,
+  type VideoHostStandInOptions,
+  type VideoHostStandIns,
+} from './videoHosts';
 
 /** The demo member stopped `lessonId` at `share` per cent (an earlier visit, another device). */
 export async function pausedBefore(
-  request: APIRequestContext,
+  page: Page,
   backend: Backend,
   lessonId: number,
   share: number,
 ): Promise<void> {
-  const token = await tokenOf(request, backend);
-  const headers = { Authorization: `Bearer ${token}` };
-  const lessons = `${backend.url}/api/v1/website/lessons`;
-  const start = await request.put(`${lessons}/lessons/${lessonId}/start`, { headers });
-  expect(start.ok()).toBe(true);
-  const pause = await request.put(`${lessons}/${lessonId}/pause?percPlayed=${share}`, { headers });
-  expect(pause.ok()).toBe(true);
+  const lessons = '/api/v1/website/lessons';
+  await callAsMember(page, backend, 'PUT', `${lessons}/lessons/${lessonId}/start`);
+  await callAsMember(page, backend, 'PUT', `${lessons}/${lessonId}/pause?percPlayed=${share}`);
 }
 
 /** Registers a member who has watched nothing yet; their login and password. */
@@ -46,4 +43,23 @@ export async function openCatalogueLesson(page: Page, lesson: CatalogueLessonVid
   await openProgram(page, lesson.programId);
   await openSection(page, lesson.sectionIndex);
   await openLesson(page, lesson.programId, lesson.lessonId);
+}
+
+/**
+ * A lesson of `host`'s, the demo member signed in, the hosts' stand-ins answering with the
+ * options made for the lesson's video id.
+ */
+export async function signedInWithLessonOf(
+  page: Page,
+  request: APIRequestContext,
+  backend: Backend,
+  host: StandInHost,
+  options: (videoId: string) => VideoHostStandInOptions = () => ({}),
+): Promise<{ lesson: CatalogueLessonVideo; videoId: string; videos: VideoHostStandIns }> {
+  const { vimeoLesson, youtubeLinkLesson } = await catalogueVideos(request, backend);
+  const lesson = host === 'vimeo' ? vimeoLesson : youtubeLinkLesson;
+  const videoId = Utils.getVideoId(lesson.stored);
+  await logIn(page, backend.demoUser.login, backend.demoUser.password);
+  const videos = await installVideoHostStandIns(page, options(videoId));
+  return { lesson, videoId, videos };
 }
