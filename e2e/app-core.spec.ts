@@ -10,6 +10,15 @@ const boxOf = async (locator: Locator) => {
   return box;
 };
 
+/** Waits until the page's own picture has been loaded (so a screenshot shows it). */
+async function expectPictureLoaded(img: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      img.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+}
+
 test.describe('start-up', () => {
   test('a first start shows Loading... and then lands on get-started', async ({ page, shot }) => {
     await page.goto('/');
@@ -30,13 +39,7 @@ test.describe('start-up', () => {
     const splash = page.locator('#startup-splash');
     await expect(splash.getByRole('img', { name: 'โลโก้ Kalimo' })).toBeVisible();
     await expect(splash.getByText('กำลังโหลด...')).toBeVisible();
-    await expect
-      .poll(() =>
-        splash
-          .getByRole('img')
-          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
+    await expectPictureLoaded(splash.getByRole('img'));
     await expectNoSeriousA11yViolations(page, { screen: 'page start-up picture' });
     await shot('page-start-up-picture');
     const logo = await boxOf(splash.getByRole('img'));
@@ -72,13 +75,7 @@ test.describe('start-up', () => {
       await expect(picture.getByRole('heading', { level: 1 })).toHaveText(th('TRAIN WITH ME'));
       await expect(picture.getByText(th('FREE '))).toBeVisible();
       await expect(picture.getByText(th('GET STARTED'))).toBeVisible();
-      await expect
-        .poll(() =>
-          picture
-            .getByRole('img')
-            .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
-        )
-        .toBeGreaterThan(0);
+      await expectPictureLoaded(picture.getByRole('img'));
       // The heading is fitted again once the fonts have come (a frame after they have).
       await page.evaluate(() => document.fonts.ready);
       await page.evaluate(

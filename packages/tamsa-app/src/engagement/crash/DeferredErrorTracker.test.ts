@@ -12,6 +12,16 @@ function recordingClient() {
   return { client, events };
 }
 
+/** A client whose first fetch fails (a chunk that did not arrive) and whose second succeeds. */
+function clientFailingOnce() {
+  const { client, events } = recordingClient();
+  const fetchClient = jest
+    .fn<Promise<ErrorTracker>, []>()
+    .mockRejectedValueOnce(new Error('chunk failed'))
+    .mockResolvedValueOnce(client);
+  return { events, fetchClient };
+}
+
 /** A scheduler that keeps what it is given until the test runs it. */
 function manualSchedule() {
   const pending: (() => void)[] = [];
@@ -52,11 +62,7 @@ describe('DeferredErrorTracker', () => {
   });
 
   it('keeps holding when the client fails to load, and delivers on the next try', async () => {
-    const { client, events } = recordingClient();
-    const fetchClient = jest
-      .fn<Promise<ErrorTracker>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValueOnce(client);
+    const { events, fetchClient } = clientFailingOnce();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const tracker = new DeferredErrorTracker(fetchClient, manualSchedule().schedule);
     tracker.start(options);
@@ -101,11 +107,7 @@ describe('DeferredErrorTracker', () => {
   });
 
   it('asks again with the next report when a fetch failed', async () => {
-    const { client, events } = recordingClient();
-    const fetchClient = jest
-      .fn<Promise<ErrorTracker>, []>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValueOnce(client);
+    const { events, fetchClient } = clientFailingOnce();
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const idle = manualSchedule();
     const tracker = new DeferredErrorTracker(fetchClient, idle.schedule);
