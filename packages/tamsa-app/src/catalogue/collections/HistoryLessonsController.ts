@@ -50,6 +50,7 @@ export class HistoryLessonsController extends PagedCollectionController<
     this.setLoading(true);
     try {
       await send();
+      this.forgetFirstPageLoad();
     } catch (error) {
       reportError(error);
     } finally {
