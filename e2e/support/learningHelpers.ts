@@ -132,9 +132,7 @@ export async function eventually<T>(
 }
 
 /** The seed's video id of a lesson of the large program (a bare YouTube id per lesson). */
-export function largeProgramVideoId(lessonId: number): string {
-  return `KalimoL${String(lessonId).padStart(4, '0')}`;
-}
+export { largeProgramVideoId } from '../../packages/local-backend/src/seed/specialPrograms';
 
 /** Opens one of the app's own pages through its item of the drawer's server menu. */
 export async function openMenuPage(

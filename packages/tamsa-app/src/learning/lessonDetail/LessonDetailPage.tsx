@@ -7,7 +7,6 @@ import type { PageProps } from '../../core/navigation/PageEntry';
 import { platformScreenWakeLock } from '../../core/platform/platformScreenWakeLock';
 import { useTranslate } from '../../core/translate';
 import { openLink } from '../../shell/links/UrlLauncher';
-import { FbButton } from '../../ui/buttons/FbButton';
 import { StandardButton } from '../../ui/buttons/StandardButton';
 import { Icon } from '../../ui/icons/Icon';
 import { argbToCss, textStyle, useTheme } from '../../ui/theme';
@@ -15,6 +14,7 @@ import { createVideoPlayerController } from '../video/createVideoPlayerControlle
 import { VideoPlayerView } from '../video/VideoPlayerView';
 import { FavouriteToggle } from './FavouriteToggle';
 import { LessonDetailPageState, type LessonDetailPlatform } from './LessonDetailPageState';
+import { LessonGroupButton } from './LessonGroupButton';
 import { LessonInstructions } from './LessonInstructions';
 
 /** Shown as written: this text is not translated. */
@@ -65,7 +65,6 @@ export const LessonDetailPage = observer(function LessonDetailPage(props: PagePr
     columnWidth,
     ((window.height - insets.top - insets.bottom - VIDEO_VERTICAL_ROOM) * 16) / 9,
   );
-  const groupUrl = lesson?.facebookGroupUrl;
   const accent = argbToCss(theme.colorScheme.secondary);
 
   return (
@@ -129,16 +128,7 @@ export const LessonDetailPage = observer(function LessonDetailPage(props: PagePr
             </View>
           ) : null}
 
-          {groupUrl ? (
-            <View style={styles.group}>
-              <FbButton
-                testID="lesson-group-button"
-                text={lesson?.facebookGroupButtonLabel ?? t('Go To Facebook Group')}
-                showIcon={state.isFbGroupAFacebookUrl}
-                onPressed={() => state.onFbGroupPressed()}
-              />
-            </View>
-          ) : null}
+          <LessonGroupButton lesson={lesson} onPressed={() => state.onFbGroupPressed()} />
 
           <View style={styles.actions}>
             <FavouriteToggle state={state} />
@@ -196,7 +186,6 @@ const styles = StyleSheet.create({
     paddingVertical: 48,
   },
   instructions: { paddingHorizontal: 20, paddingTop: 24 },
-  group: { paddingTop: 28, alignItems: 'center' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

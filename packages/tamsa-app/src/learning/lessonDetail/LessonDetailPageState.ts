@@ -20,6 +20,7 @@ import {
   type VideoSource,
 } from '../video/VideoPlayerController';
 import { wholeNumberParam } from '../wholeNumberParam';
+import { isFacebookGroupUrl } from './communityGroup';
 import { percPlayed } from './percPlayed';
 
 /** Builds the player of a lesson video. */
@@ -250,7 +251,7 @@ export class LessonDetailPageState {
   }
 
   get isFbGroupAFacebookUrl(): boolean {
-    return this.lesson?.facebookGroupUrl?.toLowerCase().includes('facebook') ?? false;
+    return isFacebookGroupUrl(this.lesson?.facebookGroupUrl);
   }
 
   onFbGroupPressed(): void {
