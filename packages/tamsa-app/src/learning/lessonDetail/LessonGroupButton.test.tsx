@@ -16,7 +16,10 @@ beforeAll(() => {
 
 function shown(lesson: Partial<LessonDetailView>, onPressed = () => undefined) {
   renderWithTheme(
-    <LessonGroupButton lesson={LessonDetailView.build({ id: 5, ...lesson })} onPressed={onPressed} />,
+    <LessonGroupButton
+      lesson={LessonDetailView.build({ id: 5, ...lesson })}
+      onPressed={onPressed}
+    />,
   );
   return screen.queryByTestId('lesson-group-button');
 }
