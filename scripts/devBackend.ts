@@ -12,10 +12,15 @@ import { repoRoot } from '../e2e/support/buildWebApp';
 /**
  * Starts the backend on PORT (default 8080) with the seed catalogue and the test routes on,
  * keeping its data in .local-data/ between runs (LOCAL_BACKEND_DATA names another file);
- * `webRoot`, when given, is served at "/". A taken port ends the process with one line that
+ * `webRoot`, when given, is served at "/"; pages of `allowedOrigins` (a development
+ * server's) may call it besides its own. A taken port ends the process with one line that
  * says how to start `command` on another.
  */
-export async function startDevBackend(command: string, webRoot?: string): Promise<LocalBackend> {
+export async function startDevBackend(
+  command: string,
+  webRoot?: string,
+  allowedOrigins: readonly string[] = [],
+): Promise<LocalBackend> {
   const dataFile =
     process.env.LOCAL_BACKEND_DATA ?? path.join(repoRoot, '.local-data', 'backend.sqlite');
   if (dataFile !== ':memory:') mkdirSync(path.dirname(path.resolve(dataFile)), { recursive: true });
@@ -32,6 +37,7 @@ export async function startDevBackend(command: string, webRoot?: string): Promis
       seed: true,
       ...(webRoot === undefined ? {} : { webRoot }),
       testFaults: true,
+      allowedOrigins,
     });
   } catch (error) {
     if (!(error instanceof PortInUseError)) throw error;

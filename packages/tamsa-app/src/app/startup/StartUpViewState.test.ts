@@ -166,7 +166,11 @@ describe('StartUpViewState', () => {
     const firstToken = store.entries.get('jwt_token');
     expect(store.entries.get('is_delayed_login')).toBe('0');
     // The old token no longer works: only a fresh sign-in can let the user in.
-    await fetch(`${backend.url}/__test/expire-tokens`, { method: 'POST' });
+    await fetch(`${backend.url}/__test/expire-tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     startProcess(store);
     await runStartUp();
     expect(route()).toBe('/home');
