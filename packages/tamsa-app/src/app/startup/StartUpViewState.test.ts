@@ -295,6 +295,16 @@ async function backendRequests(): Promise<LoggedRequest[]> {
   return (await answer.json()) as LoggedRequest[];
 }
 
+/** A POST to a test route of the backend, which takes a JSON body only. */
+async function postTestRoute(path: string, body: unknown = {}): Promise<void> {
+  const answer = await fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
 async function forgetBackendRequests(): Promise<void> {
   await fetch(`${backend.url}/__test/requests`, { method: 'DELETE' });
 }
@@ -318,7 +328,7 @@ describe('list requests of a start', () => {
   /** A start with the session of an earlier login whose token has expired since. */
   async function startWithExpiredSession(launch?: PushMessage): Promise<LoggedRequest[]> {
     const store = await storeAfterLogin();
-    await fetch(`${backend.url}/__test/expire-tokens`, { method: 'POST' });
+    await postTestRoute('/__test/expire-tokens');
     await forgetBackendRequests();
     startProcess(store, backend.url, new FakePushPlatform(launch ?? null));
     await runStartUp();
@@ -358,15 +368,11 @@ describe('list requests of a start', () => {
 
   it('fetch a first page that fails only once, leaving the list empty', async () => {
     const store = await storeAfterLogin();
-    await fetch(`${backend.url}/__test/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        method: 'GET',
-        path: '/api/v2/website/programs?',
-        times: 1,
-        status: 500,
-      }),
+    await postTestRoute('/__test/faults', {
+      method: 'GET',
+      path: '/api/v2/website/programs?',
+      times: 1,
+      status: 500,
     });
     await forgetBackendRequests();
     startProcess(store, backend.url, new FakePushPlatform({ data: { program_id: '42' } }));
