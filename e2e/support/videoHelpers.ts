@@ -19,6 +19,9 @@ export async function openFullScreenVideo(page: Page, videoId: string): Promise<
 /** The seed's lessons and previews of each host, with the player id it wrote into each. */
 export type CatalogueVideos = Required<SeedFacts['videos']>;
 
+/** A lesson of the seed with its stored video text and the player id written into it. */
+export type CatalogueLessonVideo = CatalogueVideos['vimeoLesson'];
+
 /**
  * Lessons and previews of the seed catalogue that play on each host, from the seed's own
  * record of what it wrote (not from the app's reading of the stored texts).
