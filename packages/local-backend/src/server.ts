@@ -8,6 +8,7 @@ import { registerAnnouncementRoutes } from './routes/announcements';
 import { registerAuthenticateRoutes } from './routes/authenticate';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerErrorReportRoutes } from './routes/errorReports';
+import { registerHelpPageRoutes } from './routes/helpPage';
 import { registerImageRoutes } from './routes/images';
 import { registerLessonRoutes } from './routes/lessons';
 import { registerMenuItemRoutes } from './routes/menuItems';
@@ -150,6 +151,7 @@ export function buildServer(ctx: BackendContext, options: ServerOptions = {}): F
   registerImageRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerErrorReportRoutes(app, ctx);
+  registerHelpPageRoutes(app);
   if (ctx.testFaults) registerTestRoutes(app, ctx);
   return app;
 }

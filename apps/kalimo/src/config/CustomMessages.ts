@@ -113,6 +113,18 @@ const ENTRIES: readonly (readonly [string, string, string])[] = [
   ['The video cannot load right now', 'The video cannot load right now', 'วิดีโอโหลดไม่ได้ในขณะนี้'],
   ['Try the video again', 'Try again', 'ลองอีกครั้ง'],
   ['This video cannot be played', 'This video cannot be played', 'ไม่สามารถเล่นวิดีโอนี้ได้'],
+  // The drawer's Help row, when the help page does not answer.
+  ['help_unavailable_title', 'Help is not available', 'ไม่สามารถเปิดศูนย์ช่วยเหลือได้'],
+  [
+    'help_error_message',
+    'The help page is not working right now. Please try again later.',
+    'หน้าศูนย์ช่วยเหลือขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งภายหลัง',
+  ],
+  [
+    'help_unreachable_message',
+    'The help page cannot be reached. Please check your internet connection and try again.',
+    'ไม่สามารถเชื่อมต่อหน้าศูนย์ช่วยเหลือได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง',
+  ],
 ];
 
 /**
