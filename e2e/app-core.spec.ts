@@ -67,6 +67,11 @@ test.describe('start-up', () => {
       shot,
     }) => {
       await page.setViewportSize(size);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
       const releaseScripts = await holdRequests(page, '**/_expo/static/js/web/**');
       await page.goto('/', { waitUntil: 'commit' });
       const picture = page.locator('#get-started-picture');
@@ -112,6 +117,8 @@ test.describe('start-up', () => {
         }
       }
       await shot('get-started-after-the-page-picture');
+      // Fitting the heading as fonts arrive must not loop its size observer.
+      expect(errors).toEqual([]);
     });
   }
 
