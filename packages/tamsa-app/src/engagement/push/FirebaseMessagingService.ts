@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { reportError } from '../reportError';
-import { createPushPlatform } from './platformPush';
+import { createPlatformPush } from './platformPush';
 import type { AndroidChannelSettings, PushMessage, PushPlatform } from './PushPlatform';
 
 /** How the last message reached the app. */
@@ -50,7 +50,7 @@ export class FirebaseMessagingService {
   initialized = false;
   lastMessage: LastMessage = new Map();
 
-  constructor(pushClient: PushPlatform = createPushPlatform()) {
+  constructor(pushClient: PushPlatform = createPlatformPush()) {
     this.pushClient = pushClient;
     makeObservable(this, {
       lastMessage: observableRef,

@@ -1,6 +1,6 @@
 import { FirebasePushPlatform } from './FirebasePushPlatform';
 import type { PushPlatform } from './PushPlatform';
 
-export function createPushPlatform(): PushPlatform {
+export function createPlatformPush(): PushPlatform {
   return new FirebasePushPlatform();
 }

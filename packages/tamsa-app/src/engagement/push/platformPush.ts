@@ -2,6 +2,6 @@ import type { PushPlatform } from './PushPlatform';
 import { WebPushPlatform } from './WebPushPlatform';
 
 /** The web build and Node have no push platform (devices resolve the `.native` sibling). */
-export function createPushPlatform(): PushPlatform {
+export function createPlatformPush(): PushPlatform {
   return new WebPushPlatform();
 }
