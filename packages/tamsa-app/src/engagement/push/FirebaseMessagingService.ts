@@ -23,11 +23,6 @@ export const HIGH_IMPORTANCE_CHANNEL: AndroidChannelSettings = {
   lights: false,
 };
 
-/** Runs outside the UI when a message arrives in the background; it touches no app state. */
-export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  console.log('_firebaseMessagingBackgroundHandler');
-}
-
 /** The message held by a `lastMessage` map, if any. */
 export function messageOf(map: LastMessage): PushMessage | undefined {
   const value = map.get(LastMessageKeys.message);
@@ -78,7 +73,8 @@ export class FirebaseMessagingService {
       // Without the channel the platform falls back to its default one; messages still count.
       reportError(error);
     }
-    this.pushClient.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+    // The background handler is not set here but by the entry module (see
+    // `registerBackgroundMessageHandler`): a headless start never gets this far.
     this.pushClient.onMessage((message) => this._handleNotification(message, 'onMessage'));
     this.pushClient.onNotificationOpenedApp((message) =>
       this._handleNotification(message, 'onResume'),

@@ -5,3 +5,11 @@ import { WebPushPlatform } from './WebPushPlatform';
 export function createPlatformPush(): PushPlatform {
   return new WebPushPlatform();
 }
+
+/** Nothing delivers messages to a closed web app: no platform for a background handler. */
+export function createPlatformBackgroundPush(): Pick<
+  PushPlatform,
+  'setBackgroundMessageHandler'
+> | null {
+  return null;
+}
