@@ -27,6 +27,8 @@ export class WebViewPage {
   mounted = true;
   /** How the page answers an injected script; by default it does not. */
   onInject: (script: string, page: WebViewPage) => void = () => undefined;
+  /** What the page does with a message the app posts; by default nothing. */
+  onPost: (data: string, page: WebViewPage) => void = () => undefined;
 
   constructor(props: Props) {
     this.props = props;
@@ -81,7 +83,12 @@ export const FakeWebView = forwardRef(function FakeWebView(props: Props, ref: Re
   }
   page.current.props = props;
   useImperativeHandle(ref, () => ({
-    postMessage: (data) => void page.current?.posted.push(data),
+    postMessage: (data) => {
+      const current = page.current;
+      if (!current) return;
+      current.posted.push(data);
+      current.onPost(data, current);
+    },
     injectJavaScript: (script) => {
       const current = page.current;
       if (!current) return;
