@@ -2,10 +2,16 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useLabel } from '../../core/labels';
-import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
+import { fitFontScale, textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import type { ProgramDetailController } from './ProgramDetailController';
 import { useFlexibleBar } from './flexibleBarContext';
 import { animatedOpacity } from './headerAnimation';
+import {
+  HEADER_COLLAPSED_HEIGHT,
+  HEADER_EXPANDED_HEIGHT,
+  TITLE_MAX_BOTTOM_INSET,
+  TITLE_UNMEASURED_INSET,
+} from './headerMetrics';
 import { useHeaderFaded } from './useHeaderFaded';
 
 /** The two names' opacities over the last part of the collapse. */
@@ -28,6 +34,28 @@ export interface ProgramDetailHeaderProps {
  * The collapsing bar's title: the preview's play icon and the category fade out as the bar
  * collapses and leave it once they are invisible; the program's name always stays.
  */
+const PLAY_ICON = 35;
+const PLAY_GAP = 12;
+
+/**
+ * The bar keeps its heights, so its texts grow with the system's text size only as far as
+ * they fit both: expanded, the play icon, the category and the name's two lines; collapsed,
+ * the name's one line above the title's bottom inset.
+ */
+function headerTextScale(categorySize: number, nameSize: number): number {
+  const expanded = fitFontScale(
+    HEADER_EXPANDED_HEIGHT - PLAY_ICON - PLAY_GAP - TITLE_UNMEASURED_INSET,
+    [
+      { fontSize: categorySize, lines: 1 },
+      { fontSize: nameSize, lines: 2 },
+    ],
+  );
+  const collapsed = fitFontScale(HEADER_COLLAPSED_HEIGHT - TITLE_MAX_BOTTOM_INSET, [
+    { fontSize: nameSize, lines: 1 },
+  ]);
+  return Math.min(expanded, collapsed);
+}
+
 export const ProgramDetailHeader = observer(function ProgramDetailHeader({
   controller,
   maxOpacity,
@@ -46,6 +74,8 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
   const fullName = bar ? nameFade(bar.animation.collapsedShare, 1, 0) : 1;
   const oneLineName = bar ? nameFade(bar.animation.collapsedShare, 0, 1) : 0;
   const nameStyle = textStyle(theme, 'titleLarge', { fontWeight: 600 });
+  const categoryStyle = textStyle(theme, 'bodyMedium', { color: theme.colorScheme.secondary });
+  const textScale = headerTextScale(categoryStyle.fontSize ?? 0, nameStyle.fontSize ?? 0);
   // An empty id names no video: no play icon that would open nothing.
   const hasPreview = (program.videoId ?? '') !== '';
   return (
@@ -75,10 +105,8 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
         <Animated.Text
           testID="program-detail-category"
           numberOfLines={1}
-          style={[
-            textStyle(theme, 'bodyMedium', { color: theme.colorScheme.secondary }),
-            { opacity },
-          ]}
+          maxFontSizeMultiplier={textScale}
+          style={[categoryStyle, { opacity }]}
         >
           {program.category ?? ''}
         </Animated.Text>
@@ -88,6 +116,7 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
           testID="program-detail-name"
           accessibilityRole="header"
           numberOfLines={2}
+          maxFontSizeMultiplier={textScale}
           style={[nameStyle, { opacity: fullName }]}
         >
           {program.name ?? ''}
@@ -97,6 +126,7 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             numberOfLines={1}
+            maxFontSizeMultiplier={textScale}
             style={[nameStyle, styles.oneLine, { opacity: oneLineName }]}
           >
             {program.name ?? ''}
@@ -109,8 +139,8 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', justifyContent: 'flex-end' },
-  play: { alignSelf: 'center', marginBottom: 12 },
-  playIcon: { height: 35, width: 35 },
+  play: { alignSelf: 'center', marginBottom: PLAY_GAP },
+  playIcon: { height: PLAY_ICON, width: PLAY_ICON },
   oneLine: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   pressed: { opacity: 0.7 },
 });
