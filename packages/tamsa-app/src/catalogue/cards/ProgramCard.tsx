@@ -37,7 +37,9 @@ export function goToProgramDetail(programId: number, cover?: unknown): void {
 /**
  * A program of the list: its cover in a rounded 33:19 card with the category and the title
  * over the dark end of the gradient. The whole card is one link, read out as title and
- * category.
+ * category. Where its texts need more height than the ratio gives (a narrow card in a
+ * zoomed page), the card grows rather than cut them off: a sizer keeps the 33:19 as the
+ * least height, and the texts lie beside it in the same row, pulled over it.
  */
 export const ProgramCard = memo(function ProgramCard({ program, testID }: ProgramCardProps) {
   const theme = useTheme();
@@ -64,7 +66,12 @@ export const ProgramCard = memo(function ProgramCard({ program, testID }: Progra
       style={({ pressed }) => [styles.card, cardShadow, pressed ? styles.pressed : null]}
     >
       <View ref={cover} style={styles.clip}>
-        <ProgramCoverImageGradient programId={id} colors={CARD_GRADIENT} />
+        <ProgramCoverImageGradient
+          programId={id}
+          colors={CARD_GRADIENT}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.sizer} />
         <View style={styles.texts} pointerEvents="none">
           <Text numberOfLines={1} maxFontSizeMultiplier={textScale} style={categoryStyle}>
             {category}
@@ -84,17 +91,17 @@ export const ProgramCard = memo(function ProgramCard({ program, testID }: Progra
 
 const styles = StyleSheet.create({
   card: {
-    aspectRatio: CARD_RATIO,
     borderRadius: 20,
     ...Platform.select({ web: { cursor: 'pointer' as const }, default: {} }),
   },
-  clip: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  clip: { flexDirection: 'row', borderRadius: 20, overflow: 'hidden' },
+  sizer: { width: '100%', aspectRatio: CARD_RATIO },
   texts: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    width: '100%',
+    marginLeft: '-100%',
+    justifyContent: 'flex-end',
     paddingHorizontal: 20,
+    paddingTop: TOP_CLEARANCE,
     paddingBottom: TEXTS_BOTTOM,
   },
   name: { marginTop: NAME_GAP },

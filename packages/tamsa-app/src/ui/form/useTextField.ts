@@ -83,5 +83,7 @@ export function useTextField(
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 48 },
+  // A browser's input keeps its own width unless told it may shrink: in a narrow (zoomed)
+  // page it would run out of its frame.
+  input: { flex: 1, minWidth: 0, minHeight: 48 },
 });
