@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
+import type { LocalBackend } from '../../../local-backend/src/index';
 import { AppPages, routePatterns } from '../app/AppPages';
 import { AppRoot } from '../app/AppRoot';
 import * as featurePages from '../app/featurePages';
@@ -9,10 +10,20 @@ import { TRANSITION_MS } from '../app/navigator/transitions';
 import { NotFoundView } from '../app/NotFoundView';
 import type { NavigationService } from '../core/navigation/NavigationService';
 import type { PageEntry, PageProps } from '../core/navigation/PageEntry';
-import { Routes } from '../core/navigation/routes';
+import { lessonDetailRoute, programDetailRoute, Routes } from '../core/navigation/routes';
+import { registry } from '../core/registry';
+import { ProgramsController } from '../catalogue/collections/ProgramsController';
+import { ProgramDetailController } from '../learning/programDetail/ProgramDetailController';
 import { GetStartedView } from '../session/screens/GetStartedView';
 import { LoginRegistrationView } from '../session/screens/LoginRegistrationView';
 import { BackHandlerContext } from '../ui/dialogs/backHandlerContext';
+import {
+  registerCatalogueServices,
+  startCatalogueBackend,
+  stopCatalogueServices,
+  type CatalogueServices,
+} from './catalogueHarness';
+import { nodeFetch } from './nodeFetch';
 import { renderWithTheme, testTheme } from './uiHarness';
 
 /** The pages of the route table, each given at once (the app fetches most on demand). */
@@ -88,5 +99,112 @@ export async function expectStack(
 ): Promise<void> {
   await waitFor(() => expect(navigation.stack.map((route) => route.name)).toEqual(names));
 }
+
+export interface DeviceAppFile {
+  readonly backend: LocalBackend;
+  /** The app's services of the running test. */
+  readonly app: CatalogueServices;
+}
+
+/**
+ * One seeded backend for the test file and, for each test, the app's services on it, with
+ * the console quiet and pictures fetched over Node's HTTP.
+ */
+export function deviceAppForFile(): DeviceAppFile {
+  let backend: LocalBackend | undefined;
+  let app: CatalogueServices | undefined;
+  beforeAll(async () => {
+    backend = await startCatalogueBackend();
+  });
+  afterAll(() => backend?.close());
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch);
+    if (backend) app = await registerCatalogueServices(backend);
+  });
+  afterEach(async () => {
+    await stopCatalogueServices();
+    jest.restoreAllMocks();
+  });
+  return {
+    get backend() {
+      if (!backend) throw new Error('The backend is read before it started');
+      return backend;
+    },
+    get app() {
+      if (!app) throw new Error('The services are read outside a test');
+      return app;
+    },
+  };
+}
+
+export interface ProgramAndLesson {
+  readonly programId: number;
+  readonly lessonId: number;
+}
+
+/**
+ * Signed in and rendered, on "/home" with its first page of programs; answers the first
+ * program and its first lesson (the program page was opened once to learn it).
+ */
+export async function signedInAtHome(app: CatalogueServices): Promise<ProgramAndLesson> {
+  await app.signIn();
+  renderAppNavigator(app.navigation);
+  act(() => app.navigation.replaceAll(Routes.home));
+  const programs = registry.find(ProgramsController);
+  await waitFor(() => expect(programs.programs.length).toBeGreaterThan(0));
+  await afterTransition();
+  const programId = programs.programs[0]?.id ?? 0;
+  act(() => app.navigation.open(programDetailRoute(programId)));
+  const detail = await waitFor(() => {
+    const wrapper = registry.find(ProgramDetailController).programWrapper;
+    expect(wrapper).toBeDefined();
+    return wrapper;
+  });
+  const lessonId = detail?.sections?.flatMap((s) => s.lessons ?? [])[0]?.id ?? 0;
+  act(() => app.navigation.back());
+  await expectStack(app.navigation, [Routes.home]);
+  await afterTransition();
+  return { programId, lessonId };
+}
+
+/** Opens `names` in order, each after the transition before: the first replaces the stack. */
+export async function openInOrder(
+  navigation: NavigationService,
+  names: readonly string[],
+): Promise<void> {
+  for (const [index, name] of names.entries()) {
+    if (index > 0) await afterTransition();
+    act(() => (index === 0 ? navigation.replaceAll(name) : navigation.open(name)));
+  }
+  await afterTransition();
+}
+
+/** Every route a signed-in member reaches over "/home": what to open, in order. */
+export const ROUTES_OVER_HOME: readonly [string, (ids: ProgramAndLesson) => string[]][] = [
+  [Routes.programs, () => [Routes.programs]],
+  [Routes.favourites, () => [Routes.favourites]],
+  [Routes.history, () => [Routes.history]],
+  [Routes.categories, () => [Routes.categories]],
+  [Routes.editProfile, () => [Routes.editProfile]],
+  [Routes.programDetail, ({ programId }) => [programDetailRoute(programId)]],
+  [
+    Routes.lessonDetail,
+    ({ programId, lessonId }) => [
+      programDetailRoute(programId),
+      lessonDetailRoute(programId, lessonId),
+    ],
+  ],
+  [Routes.fullScreenVideo, () => ['/full-screen-video/76979871']],
+  ['a name without a page', () => ['/no-such-page']],
+];
+
+/** The sign-in pages, each with the stack that leads to it. */
+export const SIGN_IN_STACKS: readonly [string, readonly string[]][] = [
+  [Routes.login, [Routes.loginRegistration, Routes.login]],
+  [Routes.registration, [Routes.loginRegistration, Routes.registration]],
+  [Routes.resetPassword, [Routes.loginRegistration, Routes.login, Routes.resetPassword]],
+];
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,10 +4,9 @@
 import { runInNewContext } from 'node:vm';
 import { Linking, Platform } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { Constants, setAppConstants } from '../../../core/Constants';
-import { initLabels } from '../../../core/labels';
 import { setErrorSink } from '../../../engagement/reportError';
 import { currentWebViewPage, WebViewPage } from '../../../testing/native/FakeWebView';
+import { devicePlayersForFile, settlePlayer } from '../../../testing/devicePlayers';
 import { renderWithTheme } from '../../../testing/uiHarness';
 import { createVideoPlayerController } from '../createVideoPlayerController';
 import { lessonPlayerSettings, type VideoPlayerController } from '../VideoPlayerController';
@@ -92,18 +91,12 @@ function runPage(page: WebViewPage) {
   };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 let reports: unknown[];
 let player: VideoPlayerController;
 
-beforeAll(() => initLabels({ th_TH: { Video: 'วิดีโอ' } }));
+devicePlayersForFile();
 
 beforeEach(() => {
-  class DeviceConstants extends Constants {
-    override readonly apiBaseUrl = 'https://api.kalimo.example';
-  }
-  setAppConstants(new DeviceConstants());
   StandInVimeoPlayer.players = [];
   reports = [];
   setErrorSink({ capture: (error) => reports.push(error) });
@@ -120,7 +113,7 @@ async function openLesson(videoId = '76979871') {
   renderWithTheme(<VideoPlayerView controller={player} videoName="Warm-up" />);
   const page = currentWebViewPage();
   const sandbox = runPage(page);
-  await settle();
+  await settlePlayer();
   return { page, sandbox, vimeo: StandInVimeoPlayer.players[0] };
 }
 
@@ -185,11 +178,11 @@ describe('the Vimeo player page on devices', () => {
       Object.assign(new Error('autoplay'), { name: 'NotAllowedError' }),
     );
     act(() => player.pause());
-    await settle();
+    await settlePlayer();
     expect(reports).toEqual([]);
     vimeo.pauseAnswer = Promise.reject(Object.assign(new Error('gone'), { name: 'Error' }));
     act(() => player.pause());
-    await settle();
+    await settlePlayer();
     expect(reports).toEqual([new Error('Vimeo player: gone')]);
   });
 
@@ -207,7 +200,7 @@ describe('the Vimeo player page on devices', () => {
     expect(page.navigate('https://player.vimeo.com/video/76979871', false)).toBe(true);
     expect(page.navigate('https://api.kalimo.example/')).toBe(true);
     expect(page.navigate('https://vimeo.com/76979871')).toBe(false);
-    await settle();
+    await settlePlayer();
     expect(openURL).toHaveBeenCalledWith('https://vimeo.com/76979871');
     openURL.mockRestore();
   });

@@ -3,13 +3,12 @@
 // answers to the scripts the library injects.
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Constants, setAppConstants } from '../../../core/Constants';
-import { initLabels } from '../../../core/labels';
 import {
   currentWebViewPage,
   webViewPages,
   type WebViewPage,
 } from '../../../testing/native/FakeWebView';
+import { devicePlayersForFile, settlePlayer } from '../../../testing/devicePlayers';
 import { renderWithTheme } from '../../../testing/uiHarness';
 import { createVideoPlayerController } from '../createVideoPlayerController';
 import { lessonPlayerSettings, type VideoPlayerController } from '../VideoPlayerController';
@@ -27,18 +26,9 @@ function answerAs(page: WebViewPage, media: { position: number; duration: number
   };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-
 let player: VideoPlayerController;
 
-beforeAll(() => initLabels({ th_TH: { Video: 'วิดีโอ' } }));
-
-beforeEach(() => {
-  class DeviceConstants extends Constants {
-    override readonly apiBaseUrl = 'https://api.kalimo.example';
-  }
-  setAppConstants(new DeviceConstants());
-});
+devicePlayersForFile();
 
 afterEach(() => player.release());
 
@@ -56,8 +46,8 @@ async function readyPage(media = { position: 12.7, duration: 181.2 }): Promise<W
   const page = currentWebViewPage();
   answerAs(page, media);
   page.send({ eventType: 'playerReady' });
-  await settle();
-  await settle();
+  await settlePlayer();
+  await settlePlayer();
   return page;
 }
 
