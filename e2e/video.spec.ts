@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { Utils } from '../packages/tamsa-app/src/learning/video/Utils';
 import { expect, expectRoute, test } from './support/fixtures';
-import { logIn } from './support/signInHelpers';
+import { logIn, th } from './support/signInHelpers';
 import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHosts';
 import { openLesson, openProgram, openSection } from './support/learningHelpers';
 import { catalogueVideos, openFullScreenVideo } from './support/videoHelpers';
@@ -168,22 +168,28 @@ test.describe('video players', () => {
     });
     await openFullScreenVideo(page, hostile);
     await expect(page.getByTestId('video-unavailable')).toBeVisible();
+    // No retry: no host will ever play such an id.
+    await expect(page.getByText(th('This video cannot be played'))).toBeVisible();
+    await expect(page.getByTestId('video-retry')).toHaveCount(0);
     expect(videos.playerAddresses()).toEqual([]);
     expect(await page.locator('svg[onload], iframe').count()).toBe(0);
     expect(dialogs).toEqual([]);
   });
 
-  test('a stored text that is no video goes to Vimeo, and the player shows it unavailable', async ({
+  test('a stored text that is no video goes to Vimeo, and the player says it cannot load', async ({
     page,
     backend,
   }) => {
     const stored = 'วิดีโอจะมาเร็ว ๆ นี้';
     const videos = await installVideoHostStandIns(page);
     await openFullScreenVideo(page, Utils.getVideoId(stored));
-    const frame = await videos.frame(stored);
-    expect(playerOf(frame.url())).toEqual({ host: 'vimeo', videoId: stored });
-    await expect(frame.getByText('Sorry, this video does not exist.')).toBeAttached();
     await expect(page.getByTestId('video-unavailable')).toBeVisible();
+    expect(videos.playerAddresses().map((address) => playerOf(address))).toEqual([
+      { host: 'vimeo', videoId: stored },
+    ]);
+    // The host's "does not exist" page went with its player; the app says it in its words.
+    await expect(page.getByText(th('The video cannot load right now'))).toBeVisible();
+    expect(page.frames().filter((frame) => playerOf(frame.url()) !== null)).toEqual([]);
     await expect(page.getByTestId('full-screen-player-back')).toBeVisible();
     // A video the host does not have is the catalogue's matter, not a fault of the app.
     await page.waitForTimeout(500);

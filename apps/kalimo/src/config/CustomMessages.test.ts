@@ -10,9 +10,8 @@ const { en_US, th_TH } = messages.keys as {
 };
 
 describe('CustomMessages', () => {
-  it('holds the same keys in both tables, in catalogue order', () => {
+  it('holds the same keys in both tables, the first 62 in catalogue order', () => {
     const keys = Object.keys(th_TH);
-    expect(keys).toHaveLength(62);
     expect(Object.keys(en_US)).toEqual(keys);
     expect(keys.slice(0, 4)).toEqual([
       'Loading...',
@@ -20,7 +19,7 @@ describe('CustomMessages', () => {
       'Close',
       'Not signed up\nSet up account',
     ]);
-    expect(keys.slice(-2)).toEqual(['auth_msg_5_seconds', 'auth_msg_10_seconds']);
+    expect(keys.slice(60, 62)).toEqual(['auth_msg_5_seconds', 'auth_msg_10_seconds']);
   });
 
   it.each([
@@ -44,6 +43,11 @@ describe('CustomMessages', () => {
     ],
     ['REQUIRED FIELDS', '* REQUIRED FIELDS', '* ช่องที่ต้องกรอกให้ครบ'],
     ['auth_msg_10_seconds', 'Almost there...', 'ใกล้จะดาวน์โหลดเสร็จแล้วค่า...'],
+    ['Continue from', 'Continue from', 'ดูต่อจาก'],
+    ['Start over', 'Start over', 'เริ่มใหม่'],
+    ['The video cannot load right now', 'The video cannot load right now', 'วิดีโอโหลดไม่ได้ในขณะนี้'],
+    // Not "Try again", which the list screens show untranslated on purpose.
+    ['Try the video again', 'Try again', 'ลองอีกครั้ง'],
   ])('%j reads %j in English and %j in Thai', (key, english, thai) => {
     expect(en_US[key]).toBe(english);
     expect(th_TH[key]).toBe(thai);

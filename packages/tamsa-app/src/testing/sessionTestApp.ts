@@ -59,10 +59,12 @@ export async function testRoute(
   path: string,
   body?: unknown,
 ) {
+  // The test routes take a POST only with a JSON body.
+  const payload = body ?? (method === 'POST' ? {} : undefined);
   const answer = await fetch(backend.url + path, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+    body: payload === undefined ? undefined : JSON.stringify(payload),
   });
   if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
   return answer.json() as Promise<unknown>;

@@ -3,6 +3,7 @@ import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/i
 import type { AnalyticsClient, AnalyticsEvent } from '../../engagement/analytics/AnalyticsClient';
 import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
 import { FakePushPlatform } from '../../testing/FakePushPlatform';
+import { RefusingNavigator } from '../../testing/RefusingNavigator';
 import { startUpProcess } from '../../testing/startUpTestProcess';
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
 import { setErrorSink } from '../../engagement/reportError';
@@ -163,7 +164,11 @@ describe('StartUpViewState', () => {
     const firstToken = store.entries.get('jwt_token');
     expect(store.entries.get('is_delayed_login')).toBe('0');
     // The old token no longer works: only a fresh sign-in can let the user in.
-    await fetch(`${backend.url}/__test/expire-tokens`, { method: 'POST' });
+    await fetch(`${backend.url}/__test/expire-tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     startProcess(store);
     await runStartUp();
     expect(route()).toBe('/home');
@@ -268,5 +273,60 @@ describe('StartUpViewState', () => {
       '/home',
       '/program-detail/7',
     ]);
+  });
+});
+
+/** An analytics client that refuses the app-open event. */
+class AppOpenRefusingAnalytics extends LocalAnalyticsClient {
+  override logEvent(event: AnalyticsEvent): Promise<void> {
+    if (event.name === 'app_open') return Promise.reject(new Error('app_open refused'));
+    return super.logEvent(event);
+  }
+}
+
+/** A push platform that cannot take listeners, as one whose hosted app is not configured. */
+class ListenerRefusingPush extends FakePushPlatform {
+  override onMessage(): never {
+    throw new Error('push listener refused');
+  }
+}
+
+describe('StartUpViewState failures on the way', () => {
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      'the app-open event',
+      async () =>
+        startProcess(
+          new MemorySecureStore(),
+          backend.url,
+          new FakePushPlatform(),
+          new AppOpenRefusingAnalytics(),
+        ),
+      'app_open refused',
+      '/get-started',
+    ],
+    [
+      'the logout after a failed re-login',
+      async () => {
+        const store = await storeAfterLogin();
+        store.entries.set('password', 'not-the-password');
+        startProcess(store);
+        registry.find(NavigationService).attach(new RefusingNavigator());
+      },
+      RefusingNavigator.message,
+      '/home',
+    ],
+    [
+      'the start of the push messaging',
+      async () => startProcess(new MemorySecureStore(), backend.url, new ListenerRefusingPush()),
+      'push listener refused',
+      '/get-started',
+    ],
+  ])('reports a failure of %s and still ends the start', async (_case, prepare, message, at) => {
+    await prepare();
+    await runStartUp();
+    expect(reports).toContainEqual(expect.objectContaining({ message }));
+    expect(logLines).toContain('Startup finished');
+    expect(route()).toBe(at);
   });
 });

@@ -304,3 +304,19 @@ describe('ProgramsController lookup and session', () => {
     expect(list.length).toBeGreaterThan(1);
   });
 });
+
+describe('ProgramsController when the member signs in', () => {
+  it('keeps a filled list and fetches nothing when the logged-in flag turns true', async () => {
+    // The whole registry fill, so the list screens' controllers see the sign-in too.
+    const a = await file.start({ process: true });
+    const kept = [ProgramListViewImpl.build({ id: 5, name: 'five' })];
+    a.programs.programs = kept;
+    a.proxy.clear();
+
+    await a.signIn();
+
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.programs.programs).toEqual(kept);
+    expect(programCalls(a)).toEqual([]);
+  });
+});

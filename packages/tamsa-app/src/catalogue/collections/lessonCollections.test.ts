@@ -160,6 +160,40 @@ describe('HistoryLessonsController', () => {
     expect(a.history.lessons[0]).toMatchObject({ lesson: { id: 12 }, percPlayed: 37.5 });
   });
 
+  it('hands back the start mark answer, with the share played so far, or nothing on failure', async () => {
+    const a = await signedIn();
+    expect(await a.history.setLastVisitedLessonStarted(12)).toMatchObject({
+      lesson: { id: 12 },
+    });
+    await a.history.setLastVisitedLessonPaused(12, 37.5);
+    expect((await a.history.setLastVisitedLessonStarted(12))?.percPlayed).toBe(37.5);
+    await addFault(file.backend, {
+      method: 'PUT',
+      path: `${LESSONS}/lessons/12/start`,
+      times: 1,
+      status: 500,
+    });
+    expect(await a.history.setLastVisitedLessonStarted(12)).toBeUndefined();
+  });
+
+  it('shows a paused share in the loaded list at once, the lesson moved to the front', async () => {
+    const a = await signedIn();
+    await asMember('PUT', [`${LESSONS}/lessons/3/start`, `${LESSONS}/lessons/12/start`]);
+    await a.history.initData();
+    expect(lessonIds(a.history.lessons)).toEqual([12, 3]);
+    const before = a.history.lessons;
+
+    const pause = a.history.setLastVisitedLessonPaused(3, 62.5);
+    expect(lessonIds(a.history.lessons)).toEqual([3, 12]);
+    expect(a.history.lessons[0]).toMatchObject({ lesson: { id: 3 }, percPlayed: 62.5 });
+    expect(a.history.lessons[1]).toBe(before[0]);
+    await pause;
+    // A lesson the list does not hold leaves it as it is; the next fetch brings it.
+    const held = a.history.lessons;
+    await a.history.setLastVisitedLessonPaused(40, 10);
+    expect(a.history.lessons).toBe(held);
+  });
+
   it('reports a refused mark and lowers the flag', async () => {
     const a = await signedIn();
     await a.history.setLastVisitedLessonPaused(12, 100);

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLabel } from '../../core/labels';
 import type { PageProps } from '../../core/navigation/PageEntry';
+import { platformPreferenceStore } from '../../core/platform/preferences/platformPreferenceStore';
 import { platformScreenWakeLock } from '../../core/platform/platformScreenWakeLock';
 import { useTranslate } from '../../core/translate';
 import { openLink } from '../../shell/links/UrlLauncher';
@@ -12,10 +13,12 @@ import { StandardButton } from '../../ui/buttons/StandardButton';
 import { Icon } from '../../ui/icons/Icon';
 import { argbToCss, textStyle, useTheme } from '../../ui/theme';
 import { createVideoPlayerController } from '../video/createVideoPlayerController';
+import { PlaybackSpeedPreference } from '../video/PlaybackSpeedPreference';
 import { VideoPlayerView } from '../video/VideoPlayerView';
 import { FavouriteToggle } from './FavouriteToggle';
 import { LessonDetailPageState, type LessonDetailPlatform } from './LessonDetailPageState';
 import { LessonInstructions } from './LessonInstructions';
+import { LessonPlayerBar } from './LessonPlayerBar';
 
 /** Shown as written: this text is not translated. */
 const NO_VIDEO_TEXT = 'No video found for this lesson.\nPlease try again later...';
@@ -40,6 +43,7 @@ const devicePlatform: LessonDetailPlatform = {
   openLink: async (url) => {
     await openLink(url);
   },
+  speeds: new PlaybackSpeedPreference(platformPreferenceStore()),
 };
 
 /**
@@ -122,6 +126,9 @@ export const LessonDetailPage = observer(function LessonDetailPage(props: PagePr
               </Text>
             ) : null}
           </View>
+          <View style={[styles.playerBar, { width: videoWidth }]}>
+            <LessonPlayerBar state={state} />
+          </View>
 
           {lesson ? (
             <View style={styles.instructions}>
@@ -188,6 +195,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   name: { textAlign: 'center', marginTop: 6 },
   video: { alignItems: 'center' },
+  playerBar: { alignSelf: 'center' },
   noVideo: {
     fontStyle: 'italic',
     textAlign: 'center',

@@ -83,7 +83,7 @@ export function useTextField(
 }
 
 const styles = StyleSheet.create({
-  // A browser's input keeps its own width unless told it may shrink: in a narrow (zoomed)
-  // page it would run out of its frame.
+  // minWidth 0: a browser's input is as wide as its text size asks (about 20 characters) and
+  // would not shrink below it, pushing the password field's eye out of the field.
   input: { flex: 1, minWidth: 0, minHeight: 48 },
 });

@@ -66,10 +66,8 @@ describe('the YouTube player on devices', () => {
   it('never hands the page an id outside YouTube’s alphabet', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     openLesson("a');alert(1");
-    expect(player.state).toBe('unavailable');
-    expect(warn).toHaveBeenCalledWith(
-      'The youtube player cannot play this video: not a YouTube id',
-    );
+    expect(player.state).toBe('unplayable');
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^No youtube player is asked for this id/);
     warn.mockRestore();
     expect(webViewPages()).toEqual([]);
   });
