@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { Utils } from '../packages/tamsa-app/src/learning/video/Utils';
 import { expect, expectRoute, test } from './support/fixtures';
 import { marksOf } from './support/learningHelpers';
 import {
@@ -45,7 +44,7 @@ test.describe('continuing a lesson', () => {
       shot,
     }) => {
       const lesson = (await lessonsByHost(request, backend))[host];
-      const videoId = Utils.getVideoId(lesson.stored);
+      const videoId = lesson.playerId;
       await pausedBefore(page, backend, lesson.lessonId, 50);
       await logIn(page, backend.demoUser.login, backend.demoUser.password);
       const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 120 } });
@@ -81,7 +80,7 @@ test.describe('continuing a lesson', () => {
     backend,
   }) => {
     const lesson = (await lessonsByHost(request, backend)).vimeo;
-    const videoId = Utils.getVideoId(lesson.stored);
+    const videoId = lesson.playerId;
     await logIn(page, backend.demoUser.login, backend.demoUser.password);
     const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 120 } });
     for (const share of [100, 1]) {
@@ -104,7 +103,7 @@ test.describe('the Continue card', () => {
     shot,
   }) => {
     const lesson = (await lessonsByHost(request, backend)).vimeo;
-    const videoId = Utils.getVideoId(lesson.stored);
+    const videoId = lesson.playerId;
     await pausedBefore(page, backend, lesson.lessonId, 25);
     await logIn(page, backend.demoUser.login, backend.demoUser.password);
     const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 120 } });
@@ -160,7 +159,7 @@ test.describe('playback speed', () => {
     const lessons = await lessonsByHost(request, backend);
     await logIn(page, backend.demoUser.login, backend.demoUser.password);
     const videos = await installVideoHostStandIns(page);
-    const youtubeId = Utils.getVideoId(lessons.youtube.stored);
+    const youtubeId = lessons.youtube.playerId;
     await openCatalogueLesson(page, lessons.youtube);
     await videos.waitUntilPlayed(youtubeId, 0.5);
     await speedChecked(page, 1);
@@ -188,7 +187,7 @@ test.describe('playback speed', () => {
     }
 
     // The other host, after a reload: the speed was kept for the member.
-    const vimeoId = Utils.getVideoId(lessons.vimeo.stored);
+    const vimeoId = lessons.vimeo.playerId;
     await openCatalogueLesson(page, lessons.vimeo);
     await expect.poll(async () => (await videos.status(vimeoId)).rate).toBe(1.5);
     await page.reload();

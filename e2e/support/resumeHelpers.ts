@@ -2,7 +2,6 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { callAsMember } from './catalogueHelpers';
 import { expect, type Backend } from './fixtures';
 import { openLesson, openProgram, openSection } from './learningHelpers';
-import { Utils } from '../../packages/tamsa-app/src/learning/video/Utils';
 import { logIn } from './signInHelpers';
 import { catalogueVideos, type CatalogueLessonVideo } from './videoHelpers';
 import {
@@ -58,7 +57,7 @@ export async function signedInWithLessonOf(
 ): Promise<{ lesson: CatalogueLessonVideo; videoId: string; videos: VideoHostStandIns }> {
   const { vimeoLesson, youtubeLinkLesson } = await catalogueVideos(request, backend);
   const lesson = host === 'vimeo' ? vimeoLesson : youtubeLinkLesson;
-  const videoId = Utils.getVideoId(lesson.stored);
+  const videoId = lesson.playerId;
   await logIn(page, backend.demoUser.login, backend.demoUser.password);
   const videos = await installVideoHostStandIns(page, options(videoId));
   return { lesson, videoId, videos };

@@ -8,6 +8,7 @@ import { Constants, setAppConstants } from '../core/Constants';
 import { getOpenApiInstance } from '../app/getOpenApiInstance';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
+import { setSessionEstablished } from '../core/sessionEstablished';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import { setErrorSink } from '../engagement/reportError';
@@ -94,6 +95,7 @@ export async function startSessionApp(
   });
 
   registry.reset();
+  setSessionEstablished(false);
   const navigation = registry.put(new NavigationService(), { permanent: true });
   const analytics = new LocalAnalyticsClient();
   registry.put(new AnalyticsService(analytics), { permanent: true });

@@ -75,7 +75,9 @@ export class HistoryLessonsController extends PagedCollectionController<
   ): Promise<UserLessonListView | undefined> {
     this.setLoading(true);
     try {
-      return (await send()).data;
+      const answer = await send();
+      this.forgetFirstPageLoad();
+      return answer.data;
     } catch (error) {
       reportError(error);
       return undefined;

@@ -46,6 +46,11 @@ export class ProgramsController extends PagedCollectionController<
     return programs.find((program) => program.id === id);
   }
 
+  /** A first page belongs to the filter it was fetched with. */
+  protected override loadScope(): string {
+    return JSON.stringify(this.categories ?? []);
+  }
+
   protected fetchPage(page: number): Promise<ApiResponse<PageOfProgramListViewImpl>> {
     const categories = this.categories;
     return this.openapi.getWebProgramsApi().getProgramsUsingGET({

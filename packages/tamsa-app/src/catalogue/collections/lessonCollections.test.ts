@@ -76,6 +76,28 @@ describe('FavouritesLessonsController', () => {
     expect(lessonIds(a.favourites.lessons).sort()).toEqual([5, 8]);
   });
 
+  it.each<[string, (a: CatalogueApp) => Promise<unknown>]>([
+    ['an added favourite', (a) => a.favourites.setFavoriteLesson(8)],
+    ['a removed favourite', (a) => a.favourites.removeFavoriteLesson(3)],
+  ])(
+    'asks for the first page again after %s, not for the one on its way before it',
+    async (_, change) => {
+      const a = await signedIn();
+      await asMember('POST', [`${LESSONS}/3/favorite`]);
+      await addFault(file.backend, {
+        method: 'GET',
+        path: `${LESSONS}/favourites?page=0`,
+        times: 1,
+        delayMs: 400,
+      });
+      const before = a.favourites.initData();
+      await change(a);
+      await Promise.all([before, a.favourites.loadData(0, { forceRefresh: true })]);
+      const pages = a.proxy.calls().filter((call) => call === `GET ${LESSONS}/favourites`);
+      expect(pages).toHaveLength(2);
+    },
+  );
+
   it('removes a favourite, dropping the list only when asked to', async () => {
     const a = await signedIn();
     await asMember('POST', [`${LESSONS}/3/favorite`, `${LESSONS}/4/favorite`]);

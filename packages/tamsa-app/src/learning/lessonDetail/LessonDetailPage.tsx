@@ -8,7 +8,6 @@ import { platformPreferenceStore } from '../../core/platform/preferences/platfor
 import { platformScreenWakeLock } from '../../core/platform/platformScreenWakeLock';
 import { useTranslate } from '../../core/translate';
 import { openLink } from '../../shell/links/UrlLauncher';
-import { FbButton } from '../../ui/buttons/FbButton';
 import { StandardButton } from '../../ui/buttons/StandardButton';
 import { Icon } from '../../ui/icons/Icon';
 import { argbToCss, textStyle, useTheme } from '../../ui/theme';
@@ -17,6 +16,7 @@ import { PlaybackSpeedPreference } from '../video/PlaybackSpeedPreference';
 import { VideoPlayerView } from '../video/VideoPlayerView';
 import { FavouriteToggle } from './FavouriteToggle';
 import { LessonDetailPageState, type LessonDetailPlatform } from './LessonDetailPageState';
+import { LessonGroupButton } from './LessonGroupButton';
 import { LessonInstructions } from './LessonInstructions';
 import { LessonPlayerBar } from './LessonPlayerBar';
 
@@ -69,7 +69,6 @@ export const LessonDetailPage = observer(function LessonDetailPage(props: PagePr
     columnWidth,
     ((window.height - insets.top - insets.bottom - VIDEO_VERTICAL_ROOM) * 16) / 9,
   );
-  const groupUrl = lesson?.facebookGroupUrl;
   const accent = argbToCss(theme.colorScheme.secondary);
 
   return (
@@ -136,16 +135,7 @@ export const LessonDetailPage = observer(function LessonDetailPage(props: PagePr
             </View>
           ) : null}
 
-          {groupUrl ? (
-            <View style={styles.group}>
-              <FbButton
-                testID="lesson-group-button"
-                text={lesson?.facebookGroupButtonLabel ?? t('Go To Facebook Group')}
-                showIcon={state.isFbGroupAFacebookUrl}
-                onPressed={() => state.onFbGroupPressed()}
-              />
-            </View>
-          ) : null}
+          <LessonGroupButton lesson={lesson} onPressed={() => state.onFbGroupPressed()} />
 
           <View style={styles.actions}>
             <FavouriteToggle state={state} />
@@ -204,7 +194,6 @@ const styles = StyleSheet.create({
     paddingVertical: 48,
   },
   instructions: { paddingHorizontal: 20, paddingTop: 24 },
-  group: { paddingTop: 28, alignItems: 'center' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

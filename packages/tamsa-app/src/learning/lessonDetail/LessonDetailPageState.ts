@@ -23,6 +23,7 @@ import {
   type VideoSource,
 } from '../video/VideoPlayerController';
 import { wholeNumberParam } from '../wholeNumberParam';
+import { isFacebookGroupUrl } from './communityGroup';
 import { LessonResume } from './LessonResume';
 import { percPlayed } from './percPlayed';
 
@@ -310,7 +311,7 @@ export class LessonDetailPageState {
   }
 
   get isFbGroupAFacebookUrl(): boolean {
-    return this.lesson?.facebookGroupUrl?.toLowerCase().includes('facebook') ?? false;
+    return isFacebookGroupUrl(this.lesson?.facebookGroupUrl);
   }
 
   onFbGroupPressed(): void {
