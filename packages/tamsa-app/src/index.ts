@@ -10,6 +10,7 @@ export type { MessageTables, TranslationProvider } from './core/translate';
 export { initLabels, label } from './core/labels';
 export type { LabelTables } from './core/labels';
 export { initHostedPlatform } from './engagement/hostedPlatform';
+export { registerBackgroundMessageHandler } from './engagement/push/backgroundMessages';
 export {
   installCrashHooks,
   reportFrameworkError,

@@ -1,15 +1,12 @@
-import type {
-  expirePageGetStarted as webExpire,
-  handOverPageGetStarted as webHandOverGetStarted,
-  handOverPageSplash as webHandOver,
-  removePageSplash as webRemove,
-} from './pageSplash';
-
 // Devices: the native launch screen needs no hand-over from the app.
-export const handOverPageSplash: typeof webHandOver = () => undefined;
 
-export const handOverPageGetStarted: typeof webHandOverGetStarted = () => undefined;
+export function handOverPageSplash(_screen: () => Element | null): void {}
 
-export const expirePageGetStarted: typeof webExpire = () => undefined;
+export function handOverPageGetStarted(
+  _screen: () => Element | null,
+  _ready: () => boolean,
+): void {}
 
-export const removePageSplash: typeof webRemove = () => undefined;
+export function expirePageGetStarted(): void {}
+
+export function removePageSplash(): void {}

@@ -1,11 +1,13 @@
 import { Image, StyleSheet } from 'react-native';
-import type { DecorativeImage as webVariant } from './DecorativeImage';
+import type { DecorativeImageProps } from './decorativeImageProps';
+
+export type { DecorativeImageProps };
 
 /**
  * Devices: React Native's own image, covering its box; screen readers skip it. The brand's
  * pictures are local files that need none of expo-image's features.
  */
-export const DecorativeImage: typeof webVariant = ({ source, style = styles.cover, testID }) => (
+export const DecorativeImage = ({ source, style = styles.cover, testID }: DecorativeImageProps) => (
   <Image
     testID={testID}
     source={source}

@@ -1,17 +1,13 @@
 // The asset table ships without types; every program that compiles this file needs them.
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="./reactNativeWebAssets.d.ts" />
-import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 import type { AssetSource } from '../theme';
+import type { DecorativeImageProps } from './decorativeImageProps';
 
-export interface DecorativeImageProps {
-  readonly source: AssetSource;
-  /** Where it lies; the whole parent when absent (a background picture). */
-  readonly style?: StyleProp<ImageStyle>;
-  readonly testID?: string;
-}
+export type { DecorativeImageProps };
 
 /** The page address of a picture, read from the bundler's asset table as react-native-web's image reads it. */
 function uriOf(source: AssetSource): string {
