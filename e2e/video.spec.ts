@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { Utils } from '../packages/tamsa-app/src/learning/video/Utils';
+import { Utils } from '@tamsa/app/video-sources';
 import { expect, expectRoute, test } from './support/fixtures';
 import { logIn, th } from './support/signInHelpers';
 import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHosts';

@@ -1,5 +1,5 @@
-import { nodeHttpAdapter } from '@tamsa/openapi/testing/nodeHttpAdapter';
-import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
+import { nodeHttpAdapter } from '@tamsa/openapi/testing';
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
 import { onInit } from '../app/onInit';
 import { Constants, setAppConstants } from '../core/Constants';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -10,7 +10,7 @@ import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClie
 import { setErrorSink } from '../engagement/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
-import { newMember } from '../../../local-backend/src/testing/rawClient';
+import { newMember } from '@tamsa/local-backend/testing';
 import { callBackend, testRouteCall } from './backendCalls';
 import { FakePushPlatform } from './FakePushPlatform';
 import { RecordingProxy } from './RecordingProxy';

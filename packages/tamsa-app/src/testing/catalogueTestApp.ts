@@ -1,5 +1,5 @@
 import { Openapi } from '@tamsa/openapi';
-import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
 import { onInit } from '../app/onInit';
 import { registry } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
@@ -9,7 +9,7 @@ import { FavouritesLessonsController } from '../catalogue/collections/Favourites
 import { HistoryLessonsController } from '../catalogue/collections/HistoryLessonsController';
 import { ProgramsController } from '../catalogue/collections/ProgramsController';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
-import { newMember } from '../../../local-backend/src/testing/rawClient';
+import { newMember } from '@tamsa/local-backend/testing';
 import { callBackend, demoTokenOf } from './backendCalls';
 import { startSessionApp, stopSessionApp, testRoute, type SessionApp } from './sessionTestApp';
 
