@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { Utils } from '@tamsa/app/video-sources';
 import { expect, expectRoute, test } from './support/fixtures';
 import { logIn, th } from './support/signInHelpers';
-import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHosts';
+import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHostStandIns';
 import { openLesson, openProgram, openSection } from './support/learningHelpers';
 import { catalogueVideos, openFullScreenVideo } from './support/videoHelpers';
 
