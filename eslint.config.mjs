@@ -126,6 +126,19 @@ export default tseslint.config(
     },
   },
   {
+    // What a file imports, its own package.json declares (a development dependency will do:
+    // these are tests and tools as much as product). The benchmarks are left out: their
+    // baseline app is a bare package of its own, and the Lighthouse run takes the launcher
+    // that Lighthouse brings.
+    files: ['apps/**', 'packages/**', 'e2e/**', 'scripts/**'],
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: true, optionalDependencies: false, peerDependencies: true },
+      ],
+    },
+  },
+  {
     // Layering holds for the product; tests and their harnesses may reach any floor.
     files: [`${app}/**/*.{ts,tsx}`],
     ignores: [`${app}/**/*.test.{ts,tsx}`, `${app}/testing/**`],
