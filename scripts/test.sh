@@ -18,6 +18,8 @@ touch "$lock"
 # A stage is a group of its own (setsid), so an interrupted run stops everything it started.
 stop_stages() {
   local pidfile
+  # The shells that start stages first, so that none starts another.
+  kill $(jobs -p) 2>/dev/null
   for pidfile in "$logs"/*.pid; do
     [ -e "$pidfile" ] && kill -- -"$(cat "$pidfile")" 2>/dev/null
   done
@@ -39,6 +41,8 @@ stage() {
   echo $! >"$logs/$id.pid"
   wait $!
   rc=$?
+  # An interrupted run has already cleared the folder and has nothing more to print.
+  [ -d "$logs" ] || return "$rc"
   rm -f "$logs/$id.pid"
   seconds=$(elapsed "$begun" "$(now)")
   echo "$rc $seconds" >"$logs/$id.result"
