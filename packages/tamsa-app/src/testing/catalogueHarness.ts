@@ -1,5 +1,6 @@
 import { nodeHttpAdapter } from '@tamsa/openapi/testing';
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
+import { newMember } from '@tamsa/local-backend/testing';
 import { onInit } from '../app/onInit';
 import { Constants, setAppConstants } from '../core/Constants';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -10,7 +11,6 @@ import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClie
 import { setErrorSink } from '../engagement/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
-import { newMember } from '@tamsa/local-backend/testing';
 import { callBackend, testRouteCall } from './backendCalls';
 import { FakePushPlatform } from './FakePushPlatform';
 import { RecordingProxy } from './RecordingProxy';

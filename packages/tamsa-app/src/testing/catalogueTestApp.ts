@@ -1,5 +1,6 @@
 import { Openapi } from '@tamsa/openapi';
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
+import { newMember } from '@tamsa/local-backend/testing';
 import { onInit } from '../app/onInit';
 import { registry } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
@@ -9,7 +10,6 @@ import { FavouritesLessonsController } from '../catalogue/collections/Favourites
 import { HistoryLessonsController } from '../catalogue/collections/HistoryLessonsController';
 import { ProgramsController } from '../catalogue/collections/ProgramsController';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
-import { newMember } from '@tamsa/local-backend/testing';
 import { callBackend, demoTokenOf } from './backendCalls';
 import { startSessionApp, stopSessionApp, testRoute, type SessionApp } from './sessionTestApp';
 
