@@ -214,6 +214,46 @@ describe('answers and failure kinds', () => {
   });
 });
 
+describe('a held departure', () => {
+  const mark = (o: Openapi, departure: Promise<unknown>) =>
+    o
+      .getWebFavouriteLessonsApi()
+      .setAsFavouriteUsingPOST({ headers: secure, lessonId: 7, departure });
+
+  it('sends nothing until the departure resolves, then sends the request as usual', async () => {
+    server.handler = (_req, res) => json(res, 200, { id: 1, favorite: true });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answer = mark(new Openapi({ baseUrl: server.url }), held);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.received).toHaveLength(0);
+    release();
+    expect((await answer).data.favorite).toBe(true);
+    expect(server.received.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST /api/v1/website/lessons/7/favorite',
+    ]);
+  });
+
+  it('fails with other and sends nothing when the departure is refused', async () => {
+    const error = await failure(
+      mark(new Openapi({ baseUrl: server.url }), Promise.reject(new Error('not written'))),
+    );
+    expect(error.kind).toBe('other');
+    expect(String(error.cause)).toContain('not written');
+    expect(error.response).toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('starts its answer time-out only once it leaves', async () => {
+    server.handler = (_req, res) => json(res, 200, { id: 1, favorite: true });
+    const openapi = new Openapi({ baseUrl: server.url, receiveTimeoutMs: 100 });
+    const held = new Promise((resolve) => setTimeout(resolve, 250));
+    expect((await mark(openapi, held)).statusCode).toBe(200);
+  });
+});
+
 /** Adds a header, and answers a 401 by resending once with a fresh token. */
 class RetryingInterceptor extends OAuthInterceptor {
   openapi?: Openapi;

@@ -107,6 +107,18 @@ export class HttpClient {
   }
 
   private async send(options: RequestOptions): Promise<ApiResponse<unknown>> {
+    const query = encodeQueryString(options.queryParameters);
+    const transport = await this.transport();
+    if (options.departure !== undefined) {
+      try {
+        await options.departure;
+      } catch (cause) {
+        throw new RequestError('other', options, {
+          cause,
+          message: 'The request was held back and never sent',
+        });
+      }
+    }
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -116,8 +128,6 @@ export class HttpClient {
     const followed: RedirectRecord[] = [];
     let raw: AxiosResponse<unknown>;
     try {
-      const query = encodeQueryString(options.queryParameters);
-      const transport = await this.transport();
       raw = await transport.request({
         baseURL: options.baseUrl,
         url: query === '' ? options.path : `${options.path}?${query}`,
