@@ -10,7 +10,7 @@ import { Openapi } from '../Openapi';
 import { DateTime } from '../serialization/DateTime';
 import { ParseError } from '../serialization/errors';
 import type { ApiResponse } from './ApiResponse';
-import { RequestError } from './RequestError';
+import { DepartureRefused, RequestError } from './RequestError';
 import type { RequestOptions } from './RequestOptions';
 
 const secure = { secure: 'true' };
@@ -241,7 +241,8 @@ describe('a held departure', () => {
       mark(new Openapi({ baseUrl: server.url }), Promise.reject(new Error('not written'))),
     );
     expect(error.kind).toBe('other');
-    expect(String(error.cause)).toContain('not written');
+    expect(error.cause).toBeInstanceOf(DepartureRefused);
+    expect((error.cause as DepartureRefused).reason).toEqual(new Error('not written'));
     expect(error.response).toBeUndefined();
     expect(server.received).toHaveLength(0);
   });

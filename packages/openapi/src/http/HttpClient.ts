@@ -4,7 +4,7 @@ import { ApiResponse } from './ApiResponse';
 import type { RedirectRecord } from './ApiResponse';
 import { decodeBody } from './decodeBody';
 import { encodeQueryString } from './queryString';
-import { RequestError } from './RequestError';
+import { DepartureRefused, RequestError } from './RequestError';
 import type { RequestInit } from './RequestOptions';
 import { RequestOptions } from './RequestOptions';
 import { decodeUtf8 } from './utf8';
@@ -112,9 +112,9 @@ export class HttpClient {
     if (options.departure !== undefined) {
       try {
         await options.departure;
-      } catch (cause) {
+      } catch (reason) {
         throw new RequestError('other', options, {
-          cause,
+          cause: new DepartureRefused(reason),
           message: 'The request was held back and never sent',
         });
       }

@@ -101,11 +101,11 @@ describe('ProgramDetailViewState', () => {
     const state = opened('6');
     await loaded(state);
     expect(state.showsProgram).toBe(false);
-    expect(state.answeredOtherProgram).toBe(true);
+    expect(state.loadFailed).toBe(true);
     expect(state.controller.getLesson(1)).toBeUndefined();
 
     state.retry();
-    expect(state.answeredOtherProgram).toBe(false);
+    expect(state.loadFailed).toBe(false);
     await loaded(state);
     expect(state.showsProgram).toBe(true);
     expect(app.reports).toHaveLength(1);

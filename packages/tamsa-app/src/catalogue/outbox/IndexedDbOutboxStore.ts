@@ -1,0 +1,152 @@
+import { committed, requestDone } from '../../core/platform/indexedDbRequests';
+import { reportError } from '../../engagement/reportError';
+import { byOrder, parseEntry, UnreadableOutboxEntryError, type OutboxEntry } from './outboxEntry';
+import type { OutboxStore, PutResult } from './OutboxStore';
+
+/** A database of its own: nothing of the session's (`tamsa-secure-store`) goes near it. */
+export const OUTBOX_DATABASE = 'tamsa-outbox';
+const DB_VERSION = 1;
+const ENTRIES = 'entries';
+/** Entries by owner, then queue position. */
+const QUEUE = 'queue';
+
+export interface IndexedDbOutboxStoreOptions {
+  readonly indexedDB?: IDBFactory;
+  readonly databaseName?: string;
+}
+
+function queueRange(owner: string): IDBKeyRange {
+  return IDBKeyRange.bound([owner, -Infinity], [owner, Infinity]);
+}
+
+/** Commits without waiting for the event loop: a page being hidden may not get another turn. */
+function commitNow(tx: IDBTransaction): void {
+  if (typeof tx.commit === 'function') tx.commit();
+}
+
+/**
+ * The web outbox: one IndexedDB object store keyed by slot, so writing an entry replaces the
+ * one in its slot within the same request, and an index by owner and position for the
+ * queue. A write is one transaction of two requests (the put, and a look at the head of the
+ * owner's queue), committed at once with relaxed durability: the browser has it once the
+ * transaction completes, and it survives a closed tab or a killed browser (only a power cut
+ * within the operating system's write-back delay could lose it). The database opens on the
+ * first use, never on the way to the first screen.
+ */
+export class IndexedDbOutboxStore implements OutboxStore {
+  private readonly factory: IDBFactory;
+  private readonly databaseName: string;
+  private database: Promise<IDBDatabase> | null = null;
+
+  constructor(options: IndexedDbOutboxStoreOptions = {}) {
+    const factory = options.indexedDB ?? globalThis.indexedDB;
+    if (!factory) throw new Error('IndexedDB is not available');
+    this.factory = factory;
+    this.databaseName = options.databaseName ?? OUTBOX_DATABASE;
+  }
+
+  private db(): Promise<IDBDatabase> {
+    if (!this.database) {
+      const request = this.factory.open(this.databaseName, DB_VERSION);
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains(ENTRIES)) {
+          const entries = db.createObjectStore(ENTRIES, { keyPath: 'slot' });
+          entries.createIndex(QUEUE, ['owner', 'order']);
+        }
+      };
+      const opened = requestDone(request).then((db) => {
+        // A newer version opened elsewhere (another tab after an update) must not wait on us.
+        db.onversionchange = () => {
+          db.close();
+          if (this.database === opened) this.database = null;
+        };
+        return db;
+      });
+      this.database = opened;
+      opened.catch(() => {
+        if (this.database === opened) this.database = null;
+      });
+    }
+    return this.database;
+  }
+
+  private async transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
+    const db = await this.db();
+    return mode === 'readwrite'
+      ? db.transaction(ENTRIES, mode, { durability: 'relaxed' })
+      : db.transaction(ENTRIES, mode);
+  }
+
+  async readAll(): Promise<OutboxEntry[]> {
+    const tx = await this.transaction('readonly');
+    return this.parsed(await requestDone(tx.objectStore(ENTRIES).getAll()));
+  }
+
+  async readQueue(owner: string): Promise<OutboxEntry[]> {
+    const tx = await this.transaction('readonly');
+    const index = tx.objectStore(ENTRIES).index(QUEUE);
+    return this.parsed(await requestDone(index.getAll(queueRange(owner))));
+  }
+
+  async put(entry: OutboxEntry): Promise<PutResult> {
+    const tx = await this.transaction('readwrite');
+    const entries = tx.objectStore(ENTRIES);
+    entries.put(entry);
+    const head = requestDone(entries.index(QUEUE).openKeyCursor(queueRange(entry.owner)));
+    commitNow(tx);
+    const [cursor] = await Promise.all([head, committed(tx)]);
+    return { first: cursor?.primaryKey === entry.slot };
+  }
+
+  async holds(entry: OutboxEntry): Promise<boolean> {
+    const tx = await this.transaction('readonly');
+    const stored: unknown = await requestDone(tx.objectStore(ENTRIES).get(entry.slot));
+    return parseEntry(stored)?.id === entry.id;
+  }
+
+  async remove(entry: OutboxEntry): Promise<void> {
+    const tx = await this.transaction('readwrite');
+    const entries = tx.objectStore(ENTRIES);
+    const done = committed(tx);
+    const stored: unknown = await requestDone(entries.get(entry.slot));
+    // Still inside the transaction: the request's callback keeps it open.
+    if (parseEntry(stored)?.id === entry.id) entries.delete(entry.slot);
+    commitNow(tx);
+    await done;
+  }
+
+  /** Closes the connection (tests, and pages being torn down). */
+  async close(): Promise<void> {
+    const database = this.database;
+    this.database = null;
+    if (database) (await database).close();
+  }
+
+  /** Readable entries in queue order; an unreadable one is deleted, so it is reported once. */
+  private parsed(values: readonly unknown[]): OutboxEntry[] {
+    const entries: OutboxEntry[] = [];
+    const unreadable: IDBValidKey[] = [];
+    for (const value of values) {
+      const entry = parseEntry(value);
+      if (entry) entries.push(entry);
+      else unreadable.push(slotKeyOf(value));
+    }
+    if (unreadable.length > 0) {
+      reportError(new UnreadableOutboxEntryError('web'));
+      void this.deleteKeys(unreadable).catch((error: unknown) => reportError(error));
+    }
+    return entries.sort(byOrder);
+  }
+
+  private async deleteKeys(keys: readonly IDBValidKey[]): Promise<void> {
+    const tx = await this.transaction('readwrite');
+    for (const key of keys) tx.objectStore(ENTRIES).delete(key);
+    await committed(tx);
+  }
+}
+
+function slotKeyOf(value: unknown): IDBValidKey {
+  const slot = (value as { slot?: unknown } | null)?.slot;
+  return typeof slot === 'string' || typeof slot === 'number' ? slot : String(slot);
+}
