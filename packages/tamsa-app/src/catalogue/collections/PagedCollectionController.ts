@@ -102,6 +102,7 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
         showsKeptCopy: observable,
         itemList: observableRef,
         isEmpty: computed,
+        readingOffline: computed,
         clear: action,
         setLoading: action,
         applyPage: action,
@@ -159,6 +160,14 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
   /** Whether the list holds no items. */
   get isEmpty(): boolean {
     return this.itemList.length === 0;
+  }
+
+  /**
+   * The list shows what was loaded while the network is down (its screen says so): a load
+   * found no network, or the app knows it has none now.
+   */
+  get readingOffline(): boolean {
+    return this.itemList.length > 0 && (this.showsKeptCopy || this.network.offline);
   }
 
   setLoading(value: boolean): void {

@@ -2,6 +2,7 @@ import { equals, LessonShortView, UserLessonListView } from '@tamsa/openapi';
 import { addFault } from '../../testing/sessionTestApp';
 import { asMember as asMemberOf } from '../../testing/backendCalls';
 import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
+import { until } from '../../testing/until';
 
 jest.setTimeout(20_000);
 
@@ -22,14 +23,6 @@ async function signedIn(): Promise<CatalogueApp> {
 /** Marks lessons through the API beside the app, as the member did in an earlier visit. */
 const asMember = (method: string, paths: readonly string[]) =>
   asMemberOf(file.backend, token, method, paths);
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 const lessonIds = (entries: readonly UserLessonListView[]) => entries.map((e) => e.lesson?.id);
 const listEvents = (a: CatalogueApp) =>

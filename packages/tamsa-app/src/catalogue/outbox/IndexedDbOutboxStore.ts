@@ -12,11 +12,9 @@ const QUEUE = 'queue';
 
 export interface IndexedDbOutboxStoreOptions {
   readonly indexedDB?: IDBFactory;
+  /** The key ranges of the same implementation as `indexedDB`. */
+  readonly keyRange?: typeof IDBKeyRange;
   readonly databaseName?: string;
-}
-
-function queueRange(owner: string): IDBKeyRange {
-  return IDBKeyRange.bound([owner, -Infinity], [owner, Infinity]);
 }
 
 /** Commits without waiting for the event loop: a page being hidden may not get another turn. */
@@ -35,14 +33,21 @@ function commitNow(tx: IDBTransaction): void {
  */
 export class IndexedDbOutboxStore implements OutboxStore {
   private readonly factory: IDBFactory;
+  private readonly keyRange: typeof IDBKeyRange;
   private readonly databaseName: string;
   private database: Promise<IDBDatabase> | null = null;
 
   constructor(options: IndexedDbOutboxStoreOptions = {}) {
     const factory = options.indexedDB ?? globalThis.indexedDB;
-    if (!factory) throw new Error('IndexedDB is not available');
+    const keyRange = options.keyRange ?? globalThis.IDBKeyRange;
+    if (!factory || !keyRange) throw new Error('IndexedDB is not available');
     this.factory = factory;
+    this.keyRange = keyRange;
     this.databaseName = options.databaseName ?? OUTBOX_DATABASE;
+  }
+
+  private queueRange(owner: string): IDBKeyRange {
+    return this.keyRange.bound([owner, -Infinity], [owner, Infinity]);
   }
 
   private db(): Promise<IDBDatabase> {
@@ -86,14 +91,14 @@ export class IndexedDbOutboxStore implements OutboxStore {
   async readQueue(owner: string): Promise<OutboxEntry[]> {
     const tx = await this.transaction('readonly');
     const index = tx.objectStore(ENTRIES).index(QUEUE);
-    return this.parsed(await requestDone(index.getAll(queueRange(owner))));
+    return this.parsed(await requestDone(index.getAll(this.queueRange(owner))));
   }
 
   async put(entry: OutboxEntry): Promise<PutResult> {
     const tx = await this.transaction('readwrite');
     const entries = tx.objectStore(ENTRIES);
     entries.put(entry);
-    const head = requestDone(entries.index(QUEUE).openKeyCursor(queueRange(entry.owner)));
+    const head = requestDone(entries.index(QUEUE).openKeyCursor(this.queueRange(entry.owner)));
     commitNow(tx);
     const [cursor] = await Promise.all([head, committed(tx)]);
     return { first: cursor?.primaryKey === entry.slot };

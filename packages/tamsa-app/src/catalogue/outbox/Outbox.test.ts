@@ -9,6 +9,7 @@ import { Outbox } from './Outbox';
 import type { Mark } from './outboxEntry';
 import { sendMark } from './sendMark';
 import { InProcessSendLock } from './SendLock';
+import { until } from '../../testing/until';
 
 jest.setTimeout(30_000);
 
@@ -60,14 +61,6 @@ async function backendMarks(member: Member): Promise<Map<number, Marks>> {
     `/__test/user-lessons?login=${encodeURIComponent(member.login)}`,
   )) as Marks[];
   return new Map(all.map((marks) => [marks.lessonId, marks]));
-}
-
-async function until(condition: () => boolean, what: string, ms = 10_000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const idle = (app: CatalogueApp) => until(() => app.outbox.pending().length === 0, 'sent');

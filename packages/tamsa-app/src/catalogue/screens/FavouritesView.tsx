@@ -56,7 +56,7 @@ const FavouritesBody = observer(function FavouritesBody() {
   return (
     <ListScreenBody
       loading={controller.loading}
-      offline={controller.showsKeptCopy}
+      offline={controller.readingOffline}
       hasItems={!controller.isEmpty}
       list={() => (
         <CatalogueList

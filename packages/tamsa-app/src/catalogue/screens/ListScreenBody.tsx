@@ -11,7 +11,7 @@ export interface ListScreenBodyProps {
   readonly list: () => ReactNode;
   readonly emptyMessageKey: string;
   readonly onRetry: () => void;
-  /** The list shown is the one last loaded: the network is down (the offline line shows). */
+  /** The list shows what was loaded while the network is down (the offline line shows). */
   readonly offline?: boolean;
 }
 

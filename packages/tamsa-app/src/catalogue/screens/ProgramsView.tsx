@@ -65,7 +65,7 @@ const ProgramsBody = observer(function ProgramsBody({ home }: { readonly home: b
   return (
     <ListScreenBody
       loading={controller.loading}
-      offline={controller.showsKeptCopy}
+      offline={controller.readingOffline}
       hasItems={!controller.isEmpty}
       list={() => (
         <CatalogueList

@@ -10,20 +10,13 @@ import { MemoryPreferenceStore } from '../../core/platform/preferences/MemoryPre
 import { HostedVideoPlayerController } from '../video/HostedVideoPlayerController';
 import { PlaybackSpeedPreference } from '../video/PlaybackSpeedPreference';
 import { LessonDetailPageState } from './LessonDetailPageState';
+import { until } from '../../testing/until';
 
 jest.setTimeout(20_000);
 
 const opening = ['Visit to the lesson saved', 'Favourite checked'];
 
 let current: { app: CatalogueApp; opened: number } | undefined;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 /** The demo member's record of a lesson as the backend holds it. */
 async function marksOfDemo(

@@ -90,7 +90,7 @@ export const ProgramDetailView = observer(function ProgramDetailView(props: Page
         alwaysBounceVertical
         contentContainerStyle={[styles.content, { paddingTop: bar.animation.maxExtent }]}
       >
-        {state.showsKeptCopy ? <OfflineLine /> : null}
+        {state.readingOffline ? <OfflineLine /> : null}
         {state.showsProgram ? (
           <ProgramBody state={state} />
         ) : state.loadFailed ? (

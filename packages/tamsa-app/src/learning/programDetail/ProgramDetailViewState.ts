@@ -77,6 +77,11 @@ export class ProgramDetailViewState {
     return this.showsProgram && this.controller.showsKeptCopy;
   }
 
+  /** The program shows what was loaded while the network is down (the page says so). */
+  get readingOffline(): boolean {
+    return this.showsProgram && (this.controller.showsKeptCopy || this.network.offline);
+  }
+
   /** Asks for the screen's program again (its "Try again"). */
   retry(): void {
     if (this.programId > 0) void this.controller.loadData(this.programId);
