@@ -25,6 +25,7 @@ import { onInit } from './onInit';
 import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
 import { afterHandover } from './afterHandover';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
 
 export interface TamsaAppProps {
@@ -52,7 +53,8 @@ function startApp(props: TamsaAppProps): void {
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
   followLocaleInPage();
   setLaunchLink(readWebLaunchPath());
-  setAppLinkSchemes(configuredAppSchemes());
+  // In a function of its own: the app config module then loads when a link first opens.
+  setAppLinkSchemes(() => configuredAppSchemes());
   const patterns = routePatterns(props.pages ?? AppPages);
   const navigation = registry.put(new NavigationService(patterns), { permanent: true });
   navigation.setRoutePatterns(patterns);
@@ -81,7 +83,7 @@ export function TamsaApp(props: TamsaAppProps) {
   const background = argbToCss(theme.scaffoldBackgroundColor);
   return (
     <AppRoot style={[styles.root, { backgroundColor: background }]}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
           <LocaleWatcher />
           <BackHandlerContext.Provider value={registerBackHandler}>

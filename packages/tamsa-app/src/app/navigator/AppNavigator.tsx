@@ -19,7 +19,7 @@ import type { PageEntry, PageProps, Transition } from '../../core/navigation/Pag
 import { BrowserHistorySync } from './BrowserHistorySync';
 import { containerPort, containerRoutes, popContainerTo } from './containerPort';
 import { NOT_FOUND_SCREEN, pagePropsOf, type ScreenParams } from './screenParams';
-import { platformSessionHistory } from './sessionHistory';
+import { platformSessionHistory } from './platformSessionHistory';
 import { TransitionGate } from './TransitionGate';
 import { TransitionGuard } from './TransitionGuard';
 import { TRANSITION_MS, TRANSITION_OPTIONS } from './transitions';

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { argbToCss } from '../../ui/theme';
 import { ProgramCoverImage } from './ProgramCoverImage';
@@ -10,13 +10,19 @@ export interface ProgramCoverImageGradientProps {
   readonly programId: number;
   /** Top to bottom, ARGB. */
   readonly colors: readonly number[];
+  /** Where the stack lies in its container; it fills the rest of it by default. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 /** The cover under a vertical gradient running through the given colours. */
-export function ProgramCoverImageGradient({ programId, colors }: ProgramCoverImageGradientProps) {
+export function ProgramCoverImageGradient({
+  programId,
+  colors,
+  style,
+}: ProgramCoverImageGradientProps) {
   const css = colors.map(argbToCss);
   return (
-    <View style={styles.stack}>
+    <View style={[styles.stack, style]}>
       <ProgramCoverImage programId={programId} />
       {css.length >= 2 ? (
         <LinearGradient

@@ -1,5 +1,7 @@
 export { argbToCss, cssWithOpacity, withOpacity } from './colors';
 export { deepFreeze } from './deepFreeze';
+export { fitFontScale } from './fitFontScale';
+export type { TextLines } from './fitFontScale';
 export { fontFamilyFor, loadFonts, startLoadingFonts, useThemeFonts } from './fonts';
 export { textStyle, toTextStyle } from './textStyles';
 export type { TextOverrides } from './textStyles';
