@@ -1,5 +1,6 @@
-import type { platformSendLock as webVariant } from './platformSendLock';
-import { InProcessSendLock } from './SendLock';
+import { InProcessSendLock, type SendLock } from './SendLock';
 
 /** Devices: the app is the only process that uses its outbox file. */
-export const platformSendLock: typeof webVariant = () => new InProcessSendLock();
+export function platformSendLock(): SendLock {
+  return new InProcessSendLock();
+}

@@ -1,5 +1,7 @@
 import { NetInfoNetworkWatcher } from './NetInfoNetworkWatcher';
-import type { platformNetworkWatcher as webVariant } from './platformNetworkWatcher';
+import type { NetworkWatcher } from './NetworkWatcher';
 
 /** Devices: netinfo. */
-export const platformNetworkWatcher: typeof webVariant = () => new NetInfoNetworkWatcher();
+export function platformNetworkWatcher(): NetworkWatcher {
+  return new NetInfoNetworkWatcher();
+}
