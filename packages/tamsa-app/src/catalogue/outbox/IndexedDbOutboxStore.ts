@@ -36,6 +36,10 @@ export class IndexedDbOutboxStore implements OutboxStore {
   private readonly keyRange: typeof IDBKeyRange;
   private readonly databaseName: string;
   private database: Promise<IDBDatabase> | null = null;
+  /** The connection once open: a write then starts in the caller's own turn (see `put`). */
+  private openDatabase: IDBDatabase | undefined;
+  /** Writes still waiting for the connection: a later write must not start before them. */
+  private waitingWrites = 0;
 
   constructor(options: IndexedDbOutboxStoreOptions = {}) {
     const factory = options.indexedDB ?? globalThis.indexedDB;
@@ -65,7 +69,9 @@ export class IndexedDbOutboxStore implements OutboxStore {
         db.onversionchange = () => {
           db.close();
           if (this.database === opened) this.database = null;
+          if (this.openDatabase === db) this.openDatabase = undefined;
         };
+        if (this.database === opened) this.openDatabase = db;
         return db;
       });
       this.database = opened;
@@ -77,10 +83,7 @@ export class IndexedDbOutboxStore implements OutboxStore {
   }
 
   private async transaction(mode: IDBTransactionMode): Promise<IDBTransaction> {
-    const db = await this.db();
-    return mode === 'readwrite'
-      ? db.transaction(ENTRIES, mode, { durability: 'relaxed' })
-      : db.transaction(ENTRIES, mode);
+    return transactionOn(await this.db(), mode);
   }
 
   async readAll(): Promise<OutboxEntry[]> {
@@ -94,8 +97,38 @@ export class IndexedDbOutboxStore implements OutboxStore {
     return this.parsed(await requestDone(index.getAll(this.queueRange(owner))));
   }
 
-  async put(entry: OutboxEntry): Promise<PutResult> {
-    const tx = await this.transaction('readwrite');
+  /**
+   * With the connection open, the transaction starts before `put` returns, not a microtask
+   * later: a tap's re-render (queued as a microtask by then) would otherwise run first and
+   * hold back the write, and with it the mark's request. Transactions of one store apply in
+   * the order they start, so while earlier writes wait for the connection a later one waits
+   * behind them (a replaced entry must not land last).
+   */
+  put(entry: OutboxEntry): Promise<PutResult> {
+    if (this.openDatabase && this.waitingWrites === 0) {
+      try {
+        return this.write(transactionOn(this.openDatabase, 'readwrite'), entry);
+      } catch {
+        // Closed under us (the browser let go of it): open it again.
+        this.openDatabase = undefined;
+        this.database = null;
+      }
+    }
+    this.waitingWrites += 1;
+    // The count drops in the same turn as the transaction starts, so nothing slips between.
+    return this.db().then(
+      (db) => {
+        this.waitingWrites -= 1;
+        return this.write(transactionOn(db, 'readwrite'), entry);
+      },
+      (error: unknown) => {
+        this.waitingWrites -= 1;
+        throw error;
+      },
+    );
+  }
+
+  private async write(tx: IDBTransaction, entry: OutboxEntry): Promise<PutResult> {
     const entries = tx.objectStore(ENTRIES);
     entries.put(entry);
     const head = requestDone(entries.index(QUEUE).openKeyCursor(this.queueRange(entry.owner)));
@@ -125,6 +158,7 @@ export class IndexedDbOutboxStore implements OutboxStore {
   async close(): Promise<void> {
     const database = this.database;
     this.database = null;
+    this.openDatabase = undefined;
     if (database) (await database).close();
   }
 
@@ -149,6 +183,12 @@ export class IndexedDbOutboxStore implements OutboxStore {
     for (const key of keys) tx.objectStore(ENTRIES).delete(key);
     await committed(tx);
   }
+}
+
+function transactionOn(db: IDBDatabase, mode: IDBTransactionMode): IDBTransaction {
+  return mode === 'readwrite'
+    ? db.transaction(ENTRIES, mode, { durability: 'relaxed' })
+    : db.transaction(ENTRIES, mode);
 }
 
 function slotKeyOf(value: unknown): IDBValidKey {

@@ -89,3 +89,38 @@ describe('FallbackOutboxStore', () => {
     expect(await store.readQueue('member:1')).toEqual([later]);
   });
 });
+
+describe('IndexedDbOutboxStore', () => {
+  /** Calls `then` as many microtasks after the database's open succeeds as `depth` says. */
+  function openingFactory(depth: number, then: () => void): IDBFactory {
+    const factory = new IDBFactory();
+    const open = factory.open.bind(factory);
+    factory.open = (name: string, version?: number) => {
+      const request = open(name, version);
+      request.addEventListener('success', () => {
+        const hop = (left: number) => (left === 0 ? then() : queueMicrotask(() => hop(left - 1)));
+        hop(depth);
+      });
+      return request;
+    };
+    return factory;
+  }
+
+  it.each([0, 1, 2, 3, 4, 6])(
+    'a write made while the database opens lands before one made %i microtasks after it opened',
+    async (depth) => {
+      const older = newEntry('member:1', { kind: 'pause', lessonId: 1, percPlayed: 10 });
+      const newer = newEntry('member:1', { kind: 'pause', lessonId: 1, percPlayed: 60 });
+      let store: IndexedDbOutboxStore | undefined;
+      let later: Promise<unknown> | undefined;
+      const factory = openingFactory(depth, () => {
+        later = store?.put(newer);
+      });
+      store = new IndexedDbOutboxStore({ indexedDB: factory, keyRange: IDBKeyRange });
+      await store.put(older);
+      await later;
+      expect(await store.readQueue('member:1')).toEqual([newer]);
+      await store.close();
+    },
+  );
+});
