@@ -111,12 +111,11 @@ describe('IndexedDbOutboxStore', () => {
     async (depth) => {
       const older = newEntry('member:1', { kind: 'pause', lessonId: 1, percPlayed: 10 });
       const newer = newEntry('member:1', { kind: 'pause', lessonId: 1, percPlayed: 60 });
-      let store: IndexedDbOutboxStore | undefined;
       let later: Promise<unknown> | undefined;
       const factory = openingFactory(depth, () => {
-        later = store?.put(newer);
+        later = store.put(newer);
       });
-      store = new IndexedDbOutboxStore({ indexedDB: factory, keyRange: IDBKeyRange });
+      const store = new IndexedDbOutboxStore({ indexedDB: factory, keyRange: IDBKeyRange });
       await store.put(older);
       await later;
       expect(await store.readQueue('member:1')).toEqual([newer]);
