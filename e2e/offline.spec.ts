@@ -8,11 +8,10 @@ import {
   openLesson,
   seedFacts,
 } from './support/learningHelpers';
-import { memberMarks, playTo, storedEntries } from './support/offlineHelpers';
-import { openCatalogueLesson, registerNewMember } from './support/resumeHelpers';
+import { memberMarks, storedEntries, watchingAsNewMember } from './support/offlineHelpers';
+import { registerNewMember } from './support/resumeHelpers';
 import { logIn, shotAtAllSizes, th } from './support/signInHelpers';
 import { catalogueVideos } from './support/videoHelpers';
-import { installVideoHostStandIns } from './support/videoHosts';
 
 const OFFLINE_LINE = th('Offline — showing what was loaded');
 
@@ -25,15 +24,7 @@ test.describe('watching on a train', () => {
     shot,
   }) => {
     const { vimeoLesson: lesson } = await catalogueVideos(request, backend);
-    const member = await registerNewMember(request, backend);
-    await logIn(page, member.login, member.password);
-    const videos = await installVideoHostStandIns(page, {
-      durations: { [lesson.playerId]: 120 },
-      speed: 0,
-    });
-    await openCatalogueLesson(page, lesson);
-    await expect.poll(() => videos.status(lesson.playerId).then((s) => s.state)).toBe('playing');
-    await playTo(videos, page, lesson.playerId, 30);
+    const { member } = await watchingAsNewMember(page, request, backend, lesson, 30);
 
     // Into the tunnel, and out of the lesson.
     await context.setOffline(true);
@@ -69,15 +60,7 @@ test.describe('watching on a train', () => {
     backend,
   }) => {
     const { youtubeLinkLesson: lesson } = await catalogueVideos(request, backend);
-    const member = await registerNewMember(request, backend);
-    await logIn(page, member.login, member.password);
-    const videos = await installVideoHostStandIns(page, {
-      durations: { [lesson.playerId]: 120 },
-      speed: 0,
-    });
-    await openCatalogueLesson(page, lesson);
-    await expect.poll(() => videos.status(lesson.playerId).then((s) => s.state)).toBe('playing');
-    await playTo(videos, page, lesson.playerId, 60);
+    const { member } = await watchingAsNewMember(page, request, backend, lesson, 60);
     const again = await context.newPage();
     await context.setOffline(true);
     await page.close();
@@ -99,15 +82,7 @@ test.describe('watching on a train', () => {
     backend,
   }) => {
     const { vimeoLesson: lesson } = await catalogueVideos(request, backend);
-    const member = await registerNewMember(request, backend);
-    await logIn(page, member.login, member.password);
-    const videos = await installVideoHostStandIns(page, {
-      durations: { [lesson.playerId]: 120 },
-      speed: 0,
-    });
-    await openCatalogueLesson(page, lesson);
-    await expect.poll(() => videos.status(lesson.playerId).then((s) => s.state)).toBe('playing');
-    await playTo(videos, page, lesson.playerId, 90);
+    const { member } = await watchingAsNewMember(page, request, backend, lesson, 90);
     // The page comes from the browser's cache, the backend is out of reach (a tunnel): a
     // start with stored credentials and no network ends at get-started, as it always did.
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));

@@ -1,7 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, type Backend } from './fixtures';
 import type { UserLessonMarks } from './learningHelpers';
-import type { VideoHostStandIns } from './videoHosts';
+import { openCatalogueLesson, registerNewMember } from './resumeHelpers';
+import { logIn } from './signInHelpers';
+import type { CatalogueLessonVideo } from './videoHelpers';
+import { installVideoHostStandIns, type VideoHostStandIns } from './videoHosts';
 
 /** A member's marks as the backend holds them, by lesson id (read beside the app). */
 export async function memberMarks(
@@ -28,6 +31,29 @@ export async function playTo(
   await expect.poll(() => videos.position(videoId)).toBe(seconds);
   // The hosts report the position a few times a second; leave once they have.
   await page.waitForTimeout(600);
+}
+
+/**
+ * A member who has watched nothing, signed in and on `lesson`, its stand-in video (120 s,
+ * moved only by `playTo`) played to `seconds`.
+ */
+export async function watchingAsNewMember(
+  page: Page,
+  request: APIRequestContext,
+  backend: Backend,
+  lesson: CatalogueLessonVideo,
+  seconds: number,
+): Promise<{ member: { login: string; password: string }; videos: VideoHostStandIns }> {
+  const member = await registerNewMember(request, backend);
+  await logIn(page, member.login, member.password);
+  const videos = await installVideoHostStandIns(page, {
+    durations: { [lesson.playerId]: 120 },
+    speed: 0,
+  });
+  await openCatalogueLesson(page, lesson);
+  await expect.poll(() => videos.status(lesson.playerId).then((s) => s.state)).toBe('playing');
+  await playTo(videos, page, lesson.playerId, seconds);
+  return { member, videos };
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { OutboxEntry, Mark } from '../catalogue/outbox/outboxEntry';
 import { newEntry } from '../catalogue/outbox/outboxEntry';
 import type { OutboxStore } from '../catalogue/outbox/OutboxStore';
+import { heart, pause } from './outboxMarks';
 
 /** How a store under test is made, and what of it a test may reach. */
 export interface StoreUnderTest {
@@ -16,16 +17,6 @@ export interface StoreUnderTest {
 
 const A = 'member:1';
 const B = 'member:2';
-const pause = (lessonId: number, percPlayed: number): Mark => ({
-  kind: 'pause',
-  lessonId,
-  percPlayed,
-});
-const heart = (lessonId: number, favourite: boolean): Mark => ({
-  kind: 'favourite',
-  lessonId,
-  favourite,
-});
 
 let clock = 1_700_000_000_000;
 /** Entries one millisecond apart, so their order is the order they are made in. */

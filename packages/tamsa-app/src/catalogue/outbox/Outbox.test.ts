@@ -9,6 +9,7 @@ import { Outbox } from './Outbox';
 import type { Mark } from './outboxEntry';
 import { sendMark } from './sendMark';
 import { InProcessSendLock } from './SendLock';
+import { heart, pause, start } from '../../testing/outboxMarks';
 import { until } from '../../testing/until';
 
 jest.setTimeout(30_000);
@@ -68,18 +69,6 @@ const markCalls = (app: CatalogueApp) =>
   app.proxy
     .callsWithQuery()
     .filter((call) => call.includes(`${LESSONS}/`) && !call.startsWith('GET'));
-
-const start = (lessonId: number): Mark => ({ kind: 'start', lessonId });
-const pause = (lessonId: number, percPlayed: number): Mark => ({
-  kind: 'pause',
-  lessonId,
-  percPlayed,
-});
-const heart = (lessonId: number, favourite: boolean): Mark => ({
-  kind: 'favourite',
-  lessonId,
-  favourite,
-});
 
 /** Holds the next mark request of `path` for a while, so the marks after it queue up. */
 const holdNext = (method: string, path: string) =>
