@@ -233,8 +233,10 @@ describe('Outbox: members and runs', () => {
     app.outbox.submit(pause(20, 25));
     app.outbox.submit(start(21));
     await until(() => markCalls(app).length > 0, 'a try');
+    // No try of theirs is on its way when they leave, and none can land while the second
+    // member is signed in (the faults stay until the first signs in again).
+    await app.outbox.whenIdle();
     await app.session.logout();
-    await testRoute(file.backend, 'DELETE', '/__test/faults');
 
     const second = await registered();
     await signIn(app, second);
@@ -252,6 +254,7 @@ describe('Outbox: members and runs', () => {
     expect((await backendMarks(second)).has(20)).toBe(false);
 
     await app.session.logout();
+    await testRoute(file.backend, 'DELETE', '/__test/faults');
     app.proxy.clear();
     await signIn(app, first);
     await idle(app);
