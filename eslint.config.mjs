@@ -126,6 +126,12 @@ export default tseslint.config(
     },
   },
   {
+    // The outbox benchmark's baseline is built into the app in place of the framework's
+    // outbox module (apps/kalimo/metro.config.js), so it speaks that module's own types.
+    files: ['bench/outbox/DirectOutbox.ts'],
+    rules: { 'import/no-restricted-paths': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
     // What a file imports, its own package.json declares (a development dependency will do:
     // these are tests and tools as much as product). The benchmarks are left out: their
     // baseline app is a bare package of its own, and the Lighthouse run takes the launcher
