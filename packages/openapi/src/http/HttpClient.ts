@@ -79,6 +79,11 @@ export class HttpClient {
     return this.axios;
   }
 
+  /** Starts loading the transport without sending anything; a failed load is retried by the next request. */
+  prepareTransport(): void {
+    this.transport().catch(() => undefined);
+  }
+
   /**
    * Sends a request through the interceptor. Resolves with the answer (data decoded, not
    * parsed) or rejects with a RequestError, unless the error hook answers it.

@@ -1,8 +1,5 @@
-import {
-  UserLessonListView,
-  type ApiResponse,
-  type PageOfUserLessonListView,
-} from '@tamsa/openapi';
+import type { PageOfUserLessonListView } from '@tamsa/openapi';
+import { UserLessonListView, type ApiResponse } from '@tamsa/openapi/client';
 import { ApiUtils } from '../../core/ApiUtils';
 import { reportError } from '../../engagement/reportError';
 import { PAGE_SIZE, PagedCollectionController } from './PagedCollectionController';

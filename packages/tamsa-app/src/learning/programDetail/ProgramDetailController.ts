@@ -1,5 +1,5 @@
 import type { LessonDetailView, ProgramWithSectionsContainer } from '@tamsa/openapi';
-import { Openapi } from '@tamsa/openapi';
+import { Openapi } from '@tamsa/openapi/client';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiUtils } from '../../core/ApiUtils';
 import { registry } from '../../core/registry';
