@@ -39,6 +39,18 @@ export class Openapi {
     this.httpClient = new HttpClient(options);
   }
 
+  /**
+   * Does ahead what the first request would otherwise do on its way out: the record tables
+   * and the transport are loaded. Resolves either way; a failed load is the first request's
+   * to try again and report.
+   */
+  warmUp(): Promise<void> {
+    return Promise.all([
+      this.loadSerializers().catch(() => undefined),
+      this.httpClient.warmUp(),
+    ]).then(() => undefined);
+  }
+
   getUserJwtControllerApi(): UserJwtControllerApi {
     return new UserJwtControllerApi(this.httpClient, this.loadSerializers);
   }

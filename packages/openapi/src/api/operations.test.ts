@@ -332,4 +332,22 @@ describe('the record tables, loaded with the first request', () => {
       await expect(call(fresh)).resolves.toMatchObject({ statusCode: 200 });
     },
   );
+
+  it('a warm-up loads them without sending anything, and resolves when the load fails', async () => {
+    const failing = () =>
+      jest.doMock('../serialization/standardSerializers', () => {
+        throw new Error('the chunk did not arrive');
+      });
+    failing();
+    const fresh = new Openapi({ baseUrl: server.url });
+    await expect(fresh.warmUp()).resolves.toBeUndefined();
+    jest.dontMock('../serialization/standardSerializers');
+    await expect(fresh.warmUp()).resolves.toBeUndefined();
+    expect(server.received).toHaveLength(0);
+
+    // Loaded by the warm-up: a chunk that would fail now is never asked for.
+    failing();
+    server.handler = (_req, res) => json(res, 200, { login: 'a' });
+    await expect(cases[1][1](fresh)).resolves.toMatchObject({ statusCode: 200 });
+  });
 });

@@ -42,7 +42,7 @@ export async function runOperation<N extends ModelTypeName | undefined>(
   const serializersLoad = loadSerializers();
   // Handled where it is awaited; an operation that never reads it must not leave it unhandled.
   serializersLoad.catch(() => undefined);
-  client.prepareTransport();
+  void client.warmUp();
   const base: RequestInit = {
     method: operation.method,
     path: operation.path,

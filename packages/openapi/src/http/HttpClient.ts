@@ -79,9 +79,16 @@ export class HttpClient {
     return this.axios;
   }
 
-  /** Starts loading the transport without sending anything; a failed load is retried by the next request. */
-  prepareTransport(): void {
-    this.transport().catch(() => undefined);
+  /**
+   * Loads the transport ahead of the first request, so that request goes out at once (on the
+   * web the chunk is fetched and run while the page waits for the member anyway). Resolves
+   * either way: a failed load is the first request's to try again and report.
+   */
+  warmUp(): Promise<void> {
+    return this.transport().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**
