@@ -1,5 +1,12 @@
-import type { JWTToken } from '@tamsa/openapi';
-import { LoginVM, ManagedUserVM, Openapi, RequestError, UserDTO } from '@tamsa/openapi';
+import {
+  LoginVM,
+  ManagedUserVM,
+  Openapi,
+  RequestError,
+  UserDTO,
+  writeTaggedRecord,
+  type JWTToken,
+} from '@tamsa/openapi/client';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiUtils } from '../core/ApiUtils';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -64,8 +71,9 @@ export class LoginController {
     this.openapi = openapi;
     this.analytics = registry.find(AnalyticsService);
     this.sessionStore = new SessionStore(options.store ?? createPlatformSecureStore(), {
-      encode: (user) => JSON.stringify(openapi.serializers.serialize(user)),
-      decode: (text) => openapi.serializers.deserialize(JSON.parse(text), 'UserDTO'),
+      // The registry's tagged form, written and read by the user's own record type.
+      encode: (user) => JSON.stringify(writeTaggedRecord(UserDTO, user)),
+      decode: (text) => UserDTO.read(JSON.parse(text)),
     });
     this.delayedLoginMsOverride = options.delayedLoginMs ?? delayedLoginMsFromBuild();
     makeObservable<LoginController, 'setSession'>(this, {

@@ -1,9 +1,5 @@
-import {
-  ProgramListViewImplAccessTypeEnum,
-  type ApiResponse,
-  type PageOfProgramListViewImpl,
-  type ProgramListViewImpl,
-} from '@tamsa/openapi';
+import type { PageOfProgramListViewImpl, ProgramListViewImpl } from '@tamsa/openapi';
+import { ProgramListViewImplAccessTypeEnum, type ApiResponse } from '@tamsa/openapi/client';
 import { action, makeObservable, observableRef } from 'mobx';
 import { ApiUtils } from '../../core/ApiUtils';
 import { PAGE_SIZE, PagedCollectionController } from './PagedCollectionController';
