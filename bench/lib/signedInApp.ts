@@ -1,11 +1,7 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { startLocalBackend } from '@tamsa/local-backend';
 import type { LocalBackend } from '@tamsa/local-backend';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { serveWebBuild } from './servedBuild';
 import { getWebBuild } from './webBuild';
 
 export interface ServedKalimo {
@@ -13,25 +9,10 @@ export interface ServedKalimo {
   close(): Promise<void>;
 }
 
-/** The kalimo web build served by the local backend on a fresh data file, with the seed. */
+/** The kalimo web build served as `npm start` serves it (`serveWebBuild`), with the seed. */
 export async function serveKalimo(options: { testFaults?: boolean } = {}): Promise<ServedKalimo> {
   const build = await getWebBuild('kalimo');
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tamsa-bench-kalimo-'));
-  const backend = await startLocalBackend({
-    host: '127.0.0.1',
-    port: 0,
-    dataFile: path.join(dataDir, 'bench.sqlite'),
-    seed: true,
-    webRoot: build.outputDir,
-    testFaults: options.testFaults ?? false,
-  });
-  return {
-    backend,
-    async close() {
-      await backend.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+  return serveWebBuild(build.outputDir, options);
 }
 
 export interface SignedInPage {
