@@ -29,6 +29,15 @@ export class Openapi {
     this.httpClient = new HttpClient(options);
   }
 
+  /**
+   * Does ahead what the first request would otherwise do on its way out: the record tables
+   * are built and the transport is loaded. Resolves either way.
+   */
+  warmUp(): Promise<void> {
+    this.serializers.has('UserDTO');
+    return this.httpClient.warmUp();
+  }
+
   getUserJwtControllerApi(): UserJwtControllerApi {
     return new UserJwtControllerApi(this.httpClient, this.serializers);
   }

@@ -96,6 +96,26 @@ describe('answers and failure kinds', () => {
     expect(loads).toBe(2);
   });
 
+  it('warms up without a request: the transport loads once, and a failed load is tried again', async () => {
+    server.handler = (_req, res) => json(res, 200, {});
+    let loads = 0;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        loads += 1;
+        if (loads === 1) throw new Error('Loading chunk failed');
+        return jest.requireActual('axios');
+      });
+      const { Openapi: IsolatedOpenapi } = await import('../Openapi');
+      const openapi = new IsolatedOpenapi({ baseUrl: server.url });
+      // A failed warm-up neither throws nor keeps the failure for the next request.
+      await expect(openapi.warmUp()).resolves.toBeUndefined();
+      await openapi.warmUp();
+      await expect(account(openapi)).resolves.toBeDefined();
+    });
+    expect(loads).toBe(2);
+    expect(server.received).toHaveLength(1);
+  });
+
   it('gives other for a connection that breaks off', async () => {
     server.handler = (_req, res) => res.socket?.destroy();
     const error = await failure(account(new Openapi({ baseUrl: server.url })));

@@ -80,6 +80,18 @@ export class HttpClient {
   }
 
   /**
+   * Loads the transport ahead of the first request, so that request goes out at once (on the
+   * web the chunk is fetched and run while the page waits for the member anyway). Resolves
+   * either way: a failed load is the first request's to try again and report.
+   */
+  warmUp(): Promise<void> {
+    return this.transport().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /**
    * Sends a request through the interceptor. Resolves with the answer (data decoded, not
    * parsed) or rejects with a RequestError, unless the error hook answers it.
    */

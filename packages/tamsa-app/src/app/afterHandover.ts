@@ -20,7 +20,8 @@ export function afterHandover(navigation: NavigationService, task: () => void): 
   };
 }
 
-function whenIdle(task: () => void): () => void {
+/** Runs `task` when the page is next idle (at the latest a second later). Returns a cancel. */
+export function whenIdle(task: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(task, { timeout: 1000 });
     return () => cancelIdleCallback(handle);
