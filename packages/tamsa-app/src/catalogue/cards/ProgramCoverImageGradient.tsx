@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { GradientFill } from '../../ui/gradient/GradientFill';
 import { argbToCss } from '../../ui/theme';
 import { ProgramCoverImage } from './ProgramCoverImage';
 
@@ -12,6 +12,9 @@ export interface ProgramCoverImageGradientProps {
   readonly colors: readonly number[];
 }
 
+const TOP = { x: 0.5, y: 0 };
+const BOTTOM = { x: 0.5, y: 1 };
+
 /** The cover under a vertical gradient running through the given colours. */
 export function ProgramCoverImageGradient({ programId, colors }: ProgramCoverImageGradientProps) {
   const css = colors.map(argbToCss);
@@ -19,13 +22,11 @@ export function ProgramCoverImageGradient({ programId, colors }: ProgramCoverIma
     <View style={styles.stack}>
       <ProgramCoverImage programId={programId} />
       {css.length >= 2 ? (
-        <LinearGradient
+        <GradientFill
           testID="program-cover-gradient"
-          style={StyleSheet.absoluteFill}
           colors={css as [string, string, ...string[]]}
-          start={{ x: 0.5, y: 0 }}
-          end={{ x: 0.5, y: 1 }}
-          pointerEvents="none"
+          start={TOP}
+          end={BOTTOM}
         />
       ) : null}
     </View>
