@@ -27,3 +27,13 @@ export function isShown(selector: string): string {
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
     element.getBoundingClientRect().width > 0)(document.querySelector(${JSON.stringify(selector)}))`;
 }
+
+/**
+ * Page-side expression: whether the element under `selector` is shown on the screen on top,
+ * i.e. shown (`isShown`) and not inside a screen the navigator marks as covered (a stack's
+ * covered screens stay in the page, laid out, with `aria-hidden`).
+ */
+export function isShownOnTop(selector: string): string {
+  return `(${isShown(selector)} &&
+    document.querySelector(${JSON.stringify(selector)}).closest('[aria-hidden="true"]') === null)`;
+}

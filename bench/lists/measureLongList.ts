@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { signIn, type Member } from '../lib/kalimoSignIn';
+import { scrollToEndScript, type ScrollToEndResult } from '../lib/scrollDriver';
 
 /** What one scroll through the whole list gave. */
 export interface ScrollRun {
@@ -26,55 +27,6 @@ export const VIEWPORT = { width: 390, height: 844 } as const;
 export const CPU_SLOWDOWN = 4;
 /** Logical pixels per frame: a brisk, steady flick of the wheel. */
 export const STEP_PX = 120;
-
-/**
- * Runs in the page, passed as text (a function would carry the compiler's helpers): scrolls
- * the element under `selector` (or its first scrolling descendant) by STEP_PX every frame,
- * waiting while the app shows its loading indicator, until the end stays the end for
- * `settleMs`. Notes the time between frames while it scrolls and the most cards mounted.
- */
-function driverScript(selector: string, settleMs: number): string {
-  return `new Promise((resolve) => {
-    const holder = document.querySelector(${JSON.stringify(selector)});
-    const scroller = [holder, ...holder.querySelectorAll('*')].find((candidate) =>
-      ['auto', 'scroll'].includes(getComputedStyle(candidate).overflowY));
-    const frames = [];
-    let maxRows = 0;
-    let count = 0;
-    let last = null;
-    let endSince = null;
-    const started = performance.now();
-    const frame = (now) => {
-      if (last !== null && endSince === null) frames.push(now - last);
-      last = now;
-      if (count++ % 5 === 0) {
-        maxRows = Math.max(maxRows, document.querySelectorAll('[data-testid^="program-card-"]').length);
-      }
-      const loading = document.querySelector('[data-testid="loading"]') !== null;
-      const max = scroller.scrollHeight - scroller.clientHeight;
-      if (!loading && scroller.scrollTop >= max - 0.5) {
-        endSince = endSince ?? now;
-        if (now - endSince > ${settleMs}) {
-          resolve({ frames, maxRows, scrollHeight: scroller.scrollHeight,
-            durationMs: endSince - started });
-          return;
-        }
-      } else {
-        endSince = null;
-        if (!loading) scroller.scrollTop = Math.min(max, scroller.scrollTop + ${STEP_PX});
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })`;
-}
-
-interface DriverResult {
-  readonly frames: number[];
-  readonly maxRows: number;
-  readonly scrollHeight: number;
-  readonly durationMs: number;
-}
 
 async function slowDownCpu(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -112,8 +64,8 @@ export async function scrollAppList(
     const heapBefore = await heapAfterGc(page);
     await slowDownCpu(page);
     const result = (await page.evaluate(
-      driverScript('[data-testid="programs-list"]', 1500),
-    )) as DriverResult;
+      scrollToEndScript('[data-testid="programs-list"]', { stepPx: STEP_PX, settleMs: 1500 }),
+    )) as ScrollToEndResult;
     const heapAfter = await heapAfterGc(page);
     return {
       frameMs: result.frames,
@@ -140,7 +92,9 @@ export async function scrollBlankPage(browser: Browser, height: number): Promise
     );
     const heapBefore = await heapAfterGc(page);
     await slowDownCpu(page);
-    const result = (await page.evaluate(driverScript('#blank', 300))) as DriverResult;
+    const result = (await page.evaluate(
+      scrollToEndScript('#blank', { stepPx: STEP_PX, settleMs: 300 }),
+    )) as ScrollToEndResult;
     return {
       frameMs: result.frames,
       maxMountedRows: 0,
