@@ -116,6 +116,35 @@ describe('answers and failure kinds', () => {
     expect(server.received).toHaveLength(1);
   });
 
+  it.each([
+    ['without an interceptor', undefined],
+    ['with a hook that answers at once', new OAuthInterceptor()],
+  ])(
+    "sends within the caller's task once the transport is loaded, %s",
+    async (_case, interceptor) => {
+      let sent = 0;
+      const openapi = new Openapi({
+        baseUrl: server.url,
+        interceptor,
+        adapter: (config) => {
+          sent += 1;
+          return Promise.resolve({
+            data: new TextEncoder().encode('{}').buffer,
+            status: 200,
+            statusText: 'OK',
+            headers: { 'content-type': 'application/json' },
+            config,
+            request: {},
+          });
+        },
+      });
+      await openapi.warmUp();
+      const answer = account(openapi);
+      expect(sent).toBe(1);
+      await expect(answer).resolves.toBeDefined();
+    },
+  );
+
   it('gives other for a connection that breaks off', async () => {
     server.handler = (_req, res) => res.socket?.destroy();
     const error = await failure(account(new Openapi({ baseUrl: server.url })));
