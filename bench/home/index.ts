@@ -51,14 +51,15 @@ export function timeline(requests: readonly TimedRequest[], paintedMs: number): 
 }
 
 export function sumOfTrips(trips: RoundTrips): number {
-  return trips.authenticate + trips.account + trips.programs;
+  return trips.authenticate + trips.accountAndPrograms;
 }
 
 /**
  * From the press of the login button to the painted frame in which the home screen shows its
  * first cards, in headless Chromium against the local backend, against the round trips that
- * login has to make one after the other (token, account, first page of programs), timed from
- * the same browser on the same network in the same run: on loopback and on a mobile link.
+ * login has to make one after the other (the token, then the account and the first page of
+ * programs side by side), timed from the same browser on the same network in the same run:
+ * on loopback and on a mobile link.
  * Prints the requests of the login with their times beside the ratio.
  */
 export default async function run(): Promise<void> {
@@ -106,7 +107,7 @@ async function measureCondition(
   console.log(`  login to home cards painted ${formatMs(home).padStart(8)}`);
   console.log(
     `  round trips it needs        ${formatMs(baseline).padStart(8)}  (token ${part((t) => t.authenticate)}` +
-      ` + account ${part((t) => t.account)} + programs page 0 ${part((t) => t.programs)}, in sequence)`,
+      `, then account and programs page 0 side by side ${part((t) => t.accountAndPrograms)})`,
   );
   console.log(`  ${ratioVerdict(home, baseline, TARGET_RATIO, formatMs)}`);
   const ratio = home / baseline;

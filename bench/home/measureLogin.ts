@@ -23,11 +23,13 @@ export interface LoginRun {
   readonly cardsShown: number;
 }
 
-/** The round trips the login needs, each in milliseconds, timed one after the other. */
+/**
+ * The round trips the login needs, in milliseconds: the token, then the account and the
+ * first page of programs side by side (each needs only the token), timed until both are in.
+ */
 export interface RoundTrips {
   readonly authenticate: number;
-  readonly account: number;
-  readonly programs: number;
+  readonly accountAndPrograms: number;
 }
 
 export const VIEWPORT = { width: 390, height: 844 } as const;
@@ -165,9 +167,9 @@ export async function measureLogin(
 
 /**
  * The round trips the login cannot do without, timed from a page of the same origin in the
- * same browser on the same network: the token, then the account (which needs the token),
- * then the first page of programs (asked for once the session stands, which needs the
- * account). One after the other, as the login must make them.
+ * same browser on the same network: the token, then the account and the first page of
+ * programs, which need nothing but the token, side by side. The home screen's first paint
+ * needs all three answers: the session begins with the account, and the cards are the page.
  */
 export async function measureRoundTrips(
   browser: Browser,
@@ -192,18 +194,17 @@ export async function measureRoundTrips(
           password: ${JSON.stringify(member.password)}, rememberMe: true }) });
       if (!login.ok) return { ok: false };
       const headers = { authorization: 'Bearer ' + JSON.parse(login.text).id_token, secure: 'true' };
-      const account = await time('/api/account', { headers });
-      const programs = await time('/api/v2/website/programs?page=0&size=50', { headers });
-      return { ok: account.ok && programs.ok, authenticate: login.ms, account: account.ms,
-        programs: programs.ms };
+      const started = performance.now();
+      const [account, programs] = await Promise.all([
+        time('/api/account', { headers }),
+        time('/api/v2/website/programs?page=0&size=50', { headers }),
+      ]);
+      return { ok: account.ok && programs.ok, authenticate: login.ms,
+        accountAndPrograms: performance.now() - started };
     })()`;
     const result = (await page.evaluate(script)) as RoundTrips & { ok: boolean };
     if (!result.ok) throw new Error('the demo member could not sign in');
-    return {
-      authenticate: result.authenticate,
-      account: result.account,
-      programs: result.programs,
-    };
+    return { authenticate: result.authenticate, accountAndPrograms: result.accountAndPrograms };
   } finally {
     await context.close();
   }

@@ -55,6 +55,7 @@ export class LoginController {
   private readonly analytics: AnalyticsService;
   private readonly delayedLoginMsOverride?: number;
   private logouts = 0;
+  private readonly tokenListeners = new Set<() => void>();
 
   constructor(options: LoginControllerOptions = {}) {
     const openapi = registry.find(Openapi);
@@ -79,6 +80,27 @@ export class LoginController {
    */
   get logoutCount(): number {
     return this.logouts;
+  }
+
+  /**
+   * Hears each login's token as soon as it is handed to the backend client, before the
+   * account has come back: what needs the token alone (a list's first page) can then be asked
+   * for beside the account. The session itself still begins only with the account. Returns
+   * the removal.
+   */
+  addTokenIssuedListener(listener: () => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  private announceToken(): void {
+    for (const listener of [...this.tokenListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportError(error);
+      }
+    }
   }
 
   /** Hands the token to the backend client; the empty text stands for none. */
@@ -164,9 +186,11 @@ export class LoginController {
       const idToken = token.idToken;
       if (idToken !== undefined) {
         this.setJwtToken(idToken);
-        const account = await this.openapi
+        const accountRequest = this.openapi
           .getAccountResourceApi()
           .getAccountUsingGET({ headers: ApiUtils.getSecureHeader() });
+        this.announceToken();
+        const account = await accountRequest;
         if (overtaken()) return undefined;
         if (account.data) await this.loginUserInternally(account.data, idToken, username, password);
       }
