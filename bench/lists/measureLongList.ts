@@ -62,6 +62,9 @@ export async function scrollAppList(
     // Covers and the first page settle before the heap is taken.
     await page.waitForTimeout(1500);
     const heapBefore = await heapAfterGc(page);
+    // The pointer out of the list, where the blank app's stays: a list scrolled under a still
+    // mouse also handles a hover for every card that passes it, which a touch never brings.
+    await page.mouse.move(0, 0);
     await slowDownCpu(page);
     const result = (await page.evaluate(
       scrollToEndScript('[data-testid="programs-list"]', { stepPx: STEP_PX, settleMs: 1500 }),
@@ -81,19 +84,24 @@ export async function scrollAppList(
   }
 }
 
-/** The same scroll over a blank page as tall as the app's list became: the baseline. */
-export async function scrollBlankPage(browser: Browser, height: number): Promise<ScrollRun> {
+/**
+ * The same scroll over the blank app's page that only scrolls, as tall as the app's list
+ * became (served at `origin` as the app is): the baseline.
+ */
+export async function scrollBlankPage(
+  browser: Browser,
+  origin: string,
+  height: number,
+): Promise<ScrollRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.setContent(
-      `<body style="margin:0;background:#0a0a0a"><div id="blank" style="height:${VIEWPORT.height}px;overflow:auto">` +
-        `<div style="height:${height}px"></div></div></body>`,
-    );
+    await page.goto(`${origin}/?scroll=${Math.round(height)}`);
+    await page.getByTestId('blank-scroll').waitFor();
     const heapBefore = await heapAfterGc(page);
     await slowDownCpu(page);
     const result = (await page.evaluate(
-      scrollToEndScript('#blank', { stepPx: STEP_PX, settleMs: 300 }),
+      scrollToEndScript('[data-testid="blank-scroll"]', { stepPx: STEP_PX, settleMs: 300 }),
     )) as ScrollToEndResult;
     return {
       frameMs: result.frames,

@@ -12,7 +12,7 @@ import { openAndBack, type OpenBack } from './measureOpenBack';
 const PROGRAM_COUNT = 1000;
 const PAGES = PROGRAM_COUNT / 50;
 const MAX_RATIO = 1.2;
-const RUNS = 7;
+const RUNS = 11;
 const PHONE = { width: 390, height: 844 } as const;
 
 interface Home {
@@ -35,7 +35,15 @@ async function firstProgramId(page: Page): Promise<number> {
 /** Scrolls home's list to its very end, which loads every page, and back to the top. */
 async function scrollThroughEveryPage(page: Page): Promise<number> {
   const list = '[data-testid="home-view"] [data-testid="programs-list"]';
+  const pages = new Set<string>();
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/v2/website/programs') pages.add(url.searchParams.get('page') ?? '');
+  });
   await page.evaluate(scrollToEndScript(list, { stepPx: 2000, settleMs: 800 }));
+  if (!pages.has(String(PAGES - 1))) {
+    throw new Error(`the home list loaded pages ${[...pages].join(', ')}, not all ${PAGES}`);
+  }
   const cards = await page.locator('[data-testid^="program-card-"]').count();
   await page.evaluate(`(() => {
     const holder = document.querySelector(${JSON.stringify(list)});
