@@ -112,6 +112,22 @@ test('home beneath a program page keeps its place and mounts only what its scree
   }
   expect(tappedId).not.toBeNull();
   await page.mouse.click(point.x, point.y);
+  // The cover flies into the program's header: the browser's view transition runs.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .some((animation) =>
+              ((animation.effect as KeyframeEffect | null)?.pseudoElement ?? '').includes(
+                'view-transition-group(program_card_',
+              ),
+            ),
+        ),
+      { intervals: [10], timeout: 2_000 },
+    )
+    .toBe(true);
   await expectRoute(page, `/program-detail/${tappedId?.replace('program-card-', '')}`);
   await expect(page.getByTestId('program-detail-body')).toBeVisible();
   await page.waitForTimeout(400);
