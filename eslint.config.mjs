@@ -11,6 +11,8 @@ export default tseslint.config(
       '**/.local-data/**',
       '**/test-results/**',
       '**/playwright-report/**',
+      '**/.stryker-tmp/**',
+      '**/reports/**',
       '**/*.js',
       '**/*.cjs',
       '**/*.mjs',

@@ -63,6 +63,18 @@ test.describe('profile', () => {
     }
     expect(lines).toContain('[analytics] setCurrentScreen => screenName: Edit Profile');
 
+    // The token expires in this same run: the silent re-login uses the new password.
+    await backend.expireTokens();
+    const relogin = page.waitForRequest((r) => r.url().endsWith('/api/authenticate'));
+    await page.getByTestId('profile-save').click();
+    expect((await relogin).postDataJSON()).toMatchObject({
+      username: login,
+      password: 'BrandNew42',
+    });
+    await expectDialog(page, th('Info'), th('Profile saved'));
+    await page.getByTestId('blurry-dialog-button').click();
+    await expectRoute(page, '/edit-profile');
+
     // A fresh browser without the stored session: the new password logs in, the old one not.
     const fresh = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
@@ -124,17 +136,17 @@ test.describe('profile', () => {
       await expect(page.getByTestId('profile-email')).toHaveValue(email);
     });
 
-    test('leaves the silent re-login of this run on the old name until the next start', async ({
+    test('is the silent re-login name of this run at once: an expired token keeps the session', async ({
       page,
       backend,
     }) => {
-      await changeEmail(page, backend);
+      const email = await changeEmail(page, backend);
       await backend.expireTokens();
       const relogin = page.waitForRequest((r) => r.url().endsWith('/api/authenticate'));
       await page.getByTestId('profile-save').click();
-      expect((await relogin).postDataJSON()).toMatchObject({ username: backend.demoUser.login });
-      // The server knows that name no more: the re-login fails and ends the session.
-      await expectRoute(page, '/get-started');
+      expect((await relogin).postDataJSON()).toMatchObject({ username: email });
+      await expectDialog(page, th('Info'), th('Profile saved'));
+      await expectRoute(page, '/edit-profile');
     });
   });
 });

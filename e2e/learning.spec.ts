@@ -9,6 +9,7 @@ import {
   openProgram,
   openSection,
   pauseMarks,
+  programWithOneSection,
   receivedRequests,
   seedFacts,
   startMarks,
@@ -283,6 +284,69 @@ test('a program that fails to load keeps the loading indicator; back still works
 
   await page.getByTestId('program-detail-back').click();
   await expectRoute(page, '/home');
+});
+
+test('an answer that names another program says so, and "Try again" asks again', async ({
+  page,
+  request,
+  backend,
+  shot,
+}) => {
+  const { stepProgram, largeProgram } = await seedFacts(request, backend);
+  const program = stepProgram.programId;
+  let rewritten = 0;
+  // The first answer for the program comes back as another program's (a proxy's cache mix-up).
+  await page.route(`**/api/v2/website/programs/${program}?**`, async (route) => {
+    if (rewritten > 0) return route.fallback();
+    rewritten++;
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { program: { id: number } };
+    body.program.id = largeProgram.programId;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.goto(`/program-detail/${program}`);
+  await expectRoute(page, `/program-detail/${program}`);
+  const failed = page.getByTestId('program-detail-other-program');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByTestId('empty-message')).toHaveText('No Programs found.');
+  await expect(page.getByTestId('program-detail-loading')).toHaveCount(0);
+  // Nothing of the other program shows under this program's cover.
+  await expect(page.getByTestId('program-detail-name')).toHaveCount(0);
+  await shotAtAllSizes(page, shot, 'program-detail-other-program');
+  await expectNoSeriousA11yViolations(page, { screen: 'program answered with another' });
+
+  await page.getByTestId('try-again').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('program-detail-name')).toBeVisible();
+  await expect(page.getByTestId('program-section-0')).toBeVisible();
+  await expect(failed).toHaveCount(0);
+  expect(rewritten).toBe(1);
+});
+
+test('sections start open only when the program has exactly one', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const { stepProgram } = await seedFacts(request, backend);
+  const single = await programWithOneSection(request, backend);
+  await openProgram(page, single);
+  await expect(page.getByTestId('program-section-0-toggle')).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  await expect(page.getByTestId('program-section-1')).toHaveCount(0);
+
+  await openProgram(page, stepProgram.programId);
+  const toggles = page.locator('[data-testid$="-toggle"][data-testid^="program-section-"]');
+  await expect(toggles).toHaveCount(stepProgram.sections.length);
+  for (let index = 0; index < stepProgram.sections.length; index++) {
+    await expect(page.getByTestId(`program-section-${index}-toggle`)).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+  }
+  await expect(page.getByTestId(`lesson-tile-${stepProgram.lessons.a1.lessonId}`)).toHaveCount(0);
 });
 
 test('screenshots: the program expanded and collapsed, and a lesson', async ({

@@ -14,7 +14,7 @@ import {
   sendPushWhenListening,
   standInForOutsidePages,
 } from './support/pushHelpers';
-import { consoleLines, logIn } from './support/signInHelpers';
+import { consoleLines, fillRegistration, logIn } from './support/signInHelpers';
 
 const CAMPAIGN = 'https://kalimo.example/campaign';
 
@@ -119,6 +119,54 @@ test.describe('messages in the foreground', () => {
       await page.getByTestId('push-banner-button').click();
       await expect(banner(page)).toHaveCount(0, { timeout: 3000 });
     }
+  });
+});
+
+test.describe('right after a registration', () => {
+  test('a tapped message opens its program, and an unknown page of the app leads home', async ({
+    page,
+    backend,
+    request,
+    shot,
+  }) => {
+    const programId = await firstPageProgramId(request, backend);
+    await page.goto('/');
+    await page.getByTestId('get-started-button').click();
+    await page.getByTestId('create-account-button').click();
+    await fillRegistration(page, {
+      firstName: 'Ploy',
+      lastName: 'Chan',
+      email: `e2e-push-${Date.now()}@example.com`,
+      password: 'Secret123',
+      confirmation: 'Secret123',
+    });
+    await page.getByTestId('registration-button').click();
+    await expectRoute(page, '/home');
+    await expect(page.getByTestId('programs-list')).toBeVisible();
+
+    await sendPushWhenListening(request, backend.url, {
+      notification: { title: 'คอร์สใหม่มาแล้ว' },
+      data: { program_id: String(programId) },
+    });
+    await bannerSlideIn(page);
+    await page.getByTestId('push-banner-button').click();
+    // Not the sign-up choice: the member who just registered is signed in.
+    await expectRoute(page, `/program-detail/${programId}`);
+    await backInApp(page);
+    await expectRoute(page, '/home');
+
+    await sendPush(request, backend.url, {
+      notification: { title: 'ดูหน้านี้' },
+      data: { open_url: 'kalimo:///no-such-page' },
+    });
+    await bannerSlideIn(page);
+    await page.getByTestId('push-banner-button').click();
+    await expect(page.getByTestId('not-found-view')).toBeVisible();
+    await expect(page.getByTestId('not-found-name')).toHaveText('/no-such-page');
+    await shot('not-found-after-registration');
+    await page.getByTestId('not-found-home').click();
+    await expectRoute(page, '/home');
+    await expect(page.getByTestId('home-view')).toBeVisible();
   });
 });
 

@@ -1,7 +1,21 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { openDrawer } from './support/shellHelpers';
 import { expect, expectRoute, test, viewports, type Backend } from './support/fixtures';
+import { receivedRequests } from './support/learningHelpers';
+
+/** The four lists the home area loads for a member. */
+const LIST_PATHS = [
+  '/api/v2/website/programs',
+  '/api/v1/website/categories',
+  '/api/v1/website/lessons/favourites',
+  '/api/v1/website/lessons/started',
+];
+
+async function forgetRequests(request: APIRequestContext, backend: Backend): Promise<void> {
+  const answer = await request.delete(`${backend.url}/__test/requests`);
+  expect(answer.ok()).toBe(true);
+}
 
 /** Signs the demo member in through the screens; resolves with the token the backend issued. */
 async function signIn(page: Page, backend: Backend): Promise<string> {
@@ -87,6 +101,40 @@ test.describe('stored session', () => {
     await expectRoute(page, '/home');
     await expect(page.getByTestId('home-view')).toBeVisible();
     expect(authenticateCalls).toEqual(['POST']);
+  });
+
+  test('a reload with an expired token asks for no list before the silent sign-in, each first page once', async ({
+    page,
+    request,
+    backend,
+    shot,
+  }) => {
+    await signIn(page, backend);
+    await expect(page.getByTestId('programs-list')).toBeVisible();
+    await backend.expireTokens();
+    await forgetRequests(request, backend);
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+    });
+
+    await page.reload();
+    await expectRoute(page, '/home');
+    await expect(page.getByTestId('programs-list')).toBeVisible();
+    // Give late loads (and the start-up's idle-time work) the time to show themselves.
+    await page.waitForTimeout(1500);
+    await shot('home-after-expired-reload');
+
+    const requests = await receivedRequests(request, backend);
+    const signInAt = requests.findIndex((r) => r.path === '/api/authenticate');
+    expect(signInAt).toBeGreaterThanOrEqual(0);
+    const lists = requests.filter((r) => LIST_PATHS.includes(r.path));
+    expect(requests.slice(0, signInAt).filter((r) => LIST_PATHS.includes(r.path))).toEqual([]);
+    expect(lists.map((r) => `${r.path} ${String(r.query.page)} ${r.status}`).sort()).toEqual(
+      LIST_PATHS.map((path) => `${path} 0 200`).sort(),
+    );
+    expect(refused).toEqual([]);
+    expect(await backend.errorReports()).toEqual([]);
   });
 
   test('the start-up screen shows the logo and Loading... while the silent sign-in waits', async ({

@@ -115,9 +115,10 @@ test.describe('shell', () => {
     await expectRoute(page, '/edit-profile');
     await page.getByTestId('back-button').last().click();
     await expectRoute(page, '/home');
-    // The drawer stayed open beneath the profile.
-    await expect(drawerOf(page)).toBeInViewport();
+    // The drawer closed beneath the profile once the profile covered it.
+    await expect(page.getByTestId('tamsa-drawer')).toHaveCount(0);
 
+    await openDrawer(page);
     const about = drawerOf(page).getByRole('button', { name: 'เกี่ยวกับเรา' });
     const tab = await nextTab(context, () => about.click());
     expect(tab.url()).toBe('https://kalimo.example/about');
@@ -151,10 +152,10 @@ test.describe('shell', () => {
     await expect
       .poll(() => lines.filter((line) => line.startsWith('[analytics] logViewItem =>')))
       .toEqual([expect.stringMatching(/itemName: หมวดหมู่, itemCategory: Menu Item $/)]);
-    // Back: the home screen, its drawer still open beneath the page.
+    // Back: the home screen as it was before the drawer opened (it closed beneath the page).
     await page.goBack();
     await expectRoute(page, '/home');
-    await expect(drawerOf(page)).toBeInViewport();
+    await expect(page.getByTestId('tamsa-drawer')).toHaveCount(0);
   });
 
   test('the drawer by keyboard, mouse and screen reader', async ({ page, backend }) => {

@@ -1,6 +1,7 @@
 import { expectNoSeriousA11yViolations } from './support/axe';
 import { expect, expectRoute, test } from './support/fixtures';
 import { holdRequests } from './support/holdRequests';
+import { bannerSlideIn, firstPageProgramId, sendPushWhenListening } from './support/pushHelpers';
 import {
   consoleLines,
   expectDialog,
@@ -242,6 +243,17 @@ test.describe('registration', () => {
       data: { username: email, password: 'Secret123', rememberMe: true },
     });
     expect(answer.status()).toBe(200);
+
+    // The completed session is established: a tapped message opens its program.
+    await expect(page.getByTestId('programs-list')).toBeVisible();
+    const programId = await firstPageProgramId(page.request, backend);
+    await sendPushWhenListening(page.request, backend.url, {
+      notification: { title: 'คอร์สใหม่มาแล้ว' },
+      data: { program_id: String(programId) },
+    });
+    await bannerSlideIn(page);
+    await page.getByTestId('push-banner-button').click();
+    await expectRoute(page, `/program-detail/${programId}`);
   });
 });
 

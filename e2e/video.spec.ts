@@ -2,18 +2,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { Utils } from '../packages/tamsa-app/src/learning/video/Utils';
 import { expect, expectRoute, test } from './support/fixtures';
-import { logIn } from './support/signInHelpers';
+import { logIn, th } from './support/signInHelpers';
 import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHosts';
 import { openLesson, openProgram, openSection } from './support/learningHelpers';
 import { catalogueVideos, openFullScreenVideo } from './support/videoHelpers';
 
-const YOUTUBE_LINK = 'https://m.youtube.com/watch?v=Kal1mo_Vid0&t=42s';
-const VIMEO_LINK = 'https://vimeo.com/482910377';
-
-/** Both hosts, each with the stored text of a video it plays. */
-const HOSTS: readonly { host: StandInHost; stored: string }[] = [
-  { host: 'youtube', stored: YOUTUBE_LINK },
-  { host: 'vimeo', stored: VIMEO_LINK },
+/** Both hosts, each with the id of a video it plays (as the full-screen route takes it). */
+const HOSTS: readonly { host: StandInHost; videoId: string }[] = [
+  { host: 'youtube', videoId: 'Kal1mo_Vid0' },
+  { host: 'vimeo', videoId: '482910377' },
 ];
 
 /** Reads the app page's own full-screen state (the stand-in frames have their own). */
@@ -37,7 +34,7 @@ test.describe('video players', () => {
       [vimeoLesson, 'vimeo'],
       [youtubeLinkLesson, 'youtube'],
     ] as const) {
-      const videoId = Utils.getVideoId(lesson.stored);
+      const videoId = lesson.playerId;
       await openProgram(page, lesson.programId);
       await openSection(page, lesson.sectionIndex);
       await openLesson(page, lesson.programId, lesson.lessonId);
@@ -51,8 +48,8 @@ test.describe('video players', () => {
         .toBe(0);
     }
     expect(videos.playerAddresses().map((address) => playerOf(address))).toEqual([
-      { host: 'vimeo', videoId: Utils.getVideoId(vimeoLesson.stored) },
-      { host: 'youtube', videoId: Utils.getVideoId(youtubeLinkLesson.stored) },
+      { host: 'vimeo', videoId: vimeoLesson.playerId },
+      { host: 'youtube', videoId: youtubeLinkLesson.playerId },
     ]);
   });
 
@@ -67,7 +64,7 @@ test.describe('video players', () => {
       [youtubePreview, 'youtube'],
       [vimeoPreview, 'vimeo'],
     ] as const) {
-      const videoId = Utils.getVideoId(preview.stored);
+      const videoId = preview.playerId;
       await openProgram(page, preview.programId);
       await page.getByTestId('program-preview-play').click();
       await expect
@@ -80,9 +77,8 @@ test.describe('video players', () => {
     }
   });
 
-  for (const { host, stored } of HOSTS) {
+  for (const { host, videoId } of HOSTS) {
     test(`the full-screen player plays a ${host} video, and pauses`, async ({ page, backend }) => {
-      const videoId = Utils.getVideoId(stored);
       const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 120 } });
       await openFullScreenVideo(page, videoId);
 
@@ -106,7 +102,6 @@ test.describe('video players', () => {
     });
 
     test(`the ${host} player leaves full screen in the video's last second`, async ({ page }) => {
-      const videoId = Utils.getVideoId(stored);
       const videos = await installVideoHostStandIns(page, { durations: { [videoId]: 30 } });
       await openFullScreenVideo(page, videoId);
       await videos.waitUntilPlayed(videoId, 0.5);
@@ -134,7 +129,7 @@ test.describe('video players', () => {
     page,
   }) => {
     const videos = await installVideoHostStandIns(page);
-    await openFullScreenVideo(page, Utils.getVideoId(VIMEO_LINK));
+    await openFullScreenVideo(page, '482910377');
     await videos.waitUntilPlayed('482910377', 0.2);
     const vimeo = new URL(videos.playerAddresses()[0] ?? '');
     expect(vimeo.origin + vimeo.pathname).toBe('https://player.vimeo.com/video/482910377');
@@ -146,7 +141,7 @@ test.describe('video players', () => {
       quality: '720p',
     });
 
-    await openFullScreenVideo(page, Utils.getVideoId(YOUTUBE_LINK));
+    await openFullScreenVideo(page, 'Kal1mo_Vid0');
     await videos.waitUntilPlayed('Kal1mo_Vid0', 0.2);
     expect(videos.requests).toContain('https://www.youtube.com/iframe_api');
     const youtube = new URL(videos.playerAddresses()[1] ?? '');
@@ -168,22 +163,28 @@ test.describe('video players', () => {
     });
     await openFullScreenVideo(page, hostile);
     await expect(page.getByTestId('video-unavailable')).toBeVisible();
+    // No retry: no host will ever play such an id.
+    await expect(page.getByText(th('This video cannot be played'))).toBeVisible();
+    await expect(page.getByTestId('video-retry')).toHaveCount(0);
     expect(videos.playerAddresses()).toEqual([]);
     expect(await page.locator('svg[onload], iframe').count()).toBe(0);
     expect(dialogs).toEqual([]);
   });
 
-  test('a stored text that is no video goes to Vimeo, and the player shows it unavailable', async ({
+  test('a stored text that is no video goes to Vimeo, and the player says it cannot load', async ({
     page,
     backend,
   }) => {
     const stored = 'วิดีโอจะมาเร็ว ๆ นี้';
     const videos = await installVideoHostStandIns(page);
-    await openFullScreenVideo(page, Utils.getVideoId(stored));
-    const frame = await videos.frame(stored);
-    expect(playerOf(frame.url())).toEqual({ host: 'vimeo', videoId: stored });
-    await expect(frame.getByText('Sorry, this video does not exist.')).toBeAttached();
+    await openFullScreenVideo(page, stored);
     await expect(page.getByTestId('video-unavailable')).toBeVisible();
+    expect(videos.playerAddresses().map((address) => playerOf(address))).toEqual([
+      { host: 'vimeo', videoId: stored },
+    ]);
+    // The host's "does not exist" page went with its player; the app says it in its words.
+    await expect(page.getByText(th('The video cannot load right now'))).toBeVisible();
+    expect(page.frames().filter((frame) => playerOf(frame.url()) !== null)).toEqual([]);
     await expect(page.getByTestId('full-screen-player-back')).toBeVisible();
     // A video the host does not have is the catalogue's matter, not a fault of the app.
     await page.waitForTimeout(500);

@@ -7,17 +7,21 @@ import {
   suggestPort,
 } from '../packages/local-backend/src/index';
 import type { LocalBackend } from '../packages/local-backend/src/index';
-import { repoRoot } from '../e2e/support/buildWebApp';
+import { devDataFile, noteRunningBackend } from './runningBackend';
 
 /**
  * Starts the backend on PORT (default 8080) with the seed catalogue and the test routes on,
  * keeping its data in .local-data/ between runs (LOCAL_BACKEND_DATA names another file);
- * `webRoot`, when given, is served at "/". A taken port ends the process with one line that
- * says how to start `command` on another.
+ * `webRoot`, when given, is served at "/"; pages of `allowedOrigins` (a development
+ * server's) may call it besides its own. A taken port ends the process with one line that
+ * says how to start `command` on another. The address is noted for `npm run push`.
  */
-export async function startDevBackend(command: string, webRoot?: string): Promise<LocalBackend> {
-  const dataFile =
-    process.env.LOCAL_BACKEND_DATA ?? path.join(repoRoot, '.local-data', 'backend.sqlite');
+export async function startDevBackend(
+  command: string,
+  webRoot?: string,
+  allowedOrigins: readonly string[] = [],
+): Promise<LocalBackend> {
+  const dataFile = devDataFile(process.env);
   if (dataFile !== ':memory:') mkdirSync(path.dirname(path.resolve(dataFile)), { recursive: true });
   const portText = process.env.PORT ?? '8080';
   if (!/^\d{1,5}$/.test(portText) || Number(portText) > 65535) {
@@ -25,14 +29,18 @@ export async function startDevBackend(command: string, webRoot?: string): Promis
     process.exit(1);
   }
   try {
-    return await startLocalBackend({
+    const backend = await startLocalBackend({
       host: '127.0.0.1',
       port: Number(portText),
       dataFile,
       seed: true,
       ...(webRoot === undefined ? {} : { webRoot }),
       testFaults: true,
+      allowedOrigins,
     });
+    // For `npm run push` in another shell, which does not know the PORT of this one.
+    noteRunningBackend(backend.url);
+    return backend;
   } catch (error) {
     if (!(error instanceof PortInUseError)) throw error;
     const free = await suggestPort(error.host, error.port);

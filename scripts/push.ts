@@ -1,6 +1,7 @@
 /**
  * `npm run push -- --title T --body B --program 42 --url U`: sends a push message to every app
- * that has the running local backend's push stream open (`--help` for the options).
+ * that has the running local backend's push stream open (`--help` for the options). Without
+ * --backend or PORT it finds the backend `npm start` or `npm run web` runs, on any port.
  */
 import {
   PUSH_USAGE,
@@ -9,10 +10,11 @@ import {
   parsePushCommand,
   sendPush,
 } from '../packages/local-backend/src/push/pushCommand';
+import { runningBackendUrl } from './runningBackend';
 import { run } from './runMain';
 
 async function main(): Promise<void> {
-  const command = parsePushCommand(process.argv.slice(2), process.env);
+  const command = parsePushCommand(process.argv.slice(2), process.env, runningBackendUrl());
   if ('help' in command) {
     process.stdout.write(PUSH_USAGE);
     return;

@@ -3,7 +3,7 @@
  * the web app into the folder it serves, and prints the one address of both with the demo
  * credentials. The port is taken first, so a start on a busy port fails at once and changes
  * nothing. PORT picks the port (default 8080); SKIP_BUILD=1 serves the build already in
- * apps/kalimo/dist.
+ * apps/kalimo/dist (LOCAL_BACKEND_WEB_ROOT names another folder, as for the backend alone).
  */
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -12,7 +12,7 @@ import { printDemoMember, startDevBackend } from './devBackend';
 import { run } from './runMain';
 
 async function main(): Promise<void> {
-  const webRoot = path.join(appDir, 'dist');
+  const webRoot = process.env.LOCAL_BACKEND_WEB_ROOT ?? path.join(appDir, 'dist');
   const backend = await startDevBackend('npm start', webRoot);
   const stop = (): void => {
     void backend.close().finally(() => process.exit(0));

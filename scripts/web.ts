@@ -1,21 +1,32 @@
 /**
  * `npm run web`: the local backend (seed and test routes on) plus Expo's development server
- * with reload, the app pointed at the backend. PORT picks the backend's port (default 8080).
+ * with reload, the app pointed at the backend. PORT picks the backend's port (default 8080);
+ * the development server takes 8081, or the first free port above it.
  */
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { appDir, repoRoot } from '../e2e/support/buildWebApp';
+import { isPortFree, suggestPort } from '../packages/local-backend/src/index';
 import { printDemoMember, startDevBackend } from './devBackend';
 import { run } from './runMain';
 
+const DEV_SERVER_PORT = 8081;
+
 async function main(): Promise<void> {
-  const backend = await startDevBackend('npm run web');
+  // Chosen before either starts: the backend answers cross-origin calls of this page only.
+  const devPort = (await isPortFree('localhost', DEV_SERVER_PORT))
+    ? DEV_SERVER_PORT
+    : await suggestPort('localhost', DEV_SERVER_PORT);
+  const backend = await startDevBackend('npm run web', undefined, [
+    `http://localhost:${devPort}`,
+    `http://127.0.0.1:${devPort}`,
+  ]);
   const origin = new URL(backend.url);
   console.log(`Local backend at ${backend.url}`);
   printDemoMember(backend);
   const expo = spawn(
     path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['start', '--web', '--localhost'],
+    ['start', '--web', '--localhost', '--port', String(devPort)],
     {
       cwd: appDir,
       stdio: 'inherit',

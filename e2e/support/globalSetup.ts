@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
-import { startLocalBackend } from '../../packages/local-backend/src/index';
+import { startLocalBackend, type LocalBackend } from '../../packages/local-backend/src/index';
 import { buildWebApp } from './buildWebApp';
 
 /**
@@ -15,31 +15,50 @@ export const e2eWebRoot = process.env.E2E_WEB_ROOT ?? path.resolve(__dirname, '.
 /** Build settings of the test build: a short delayed-login retry so journeys can wait for it. */
 export const e2eBuildSettings = { EXPO_PUBLIC_DELAYED_LOGIN_MS: '3000' };
 
-/**
- * Builds the web app once, starts the local backend on a free port with a fresh data file,
- * the seed catalogue and the test routes, and hands the address to the tests through the
- * environment. Returns the teardown.
- */
-export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
-  const reuse =
-    process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(e2eWebRoot, 'index.html'));
-  if (!reuse) await buildWebApp({ outputDir: e2eWebRoot, settings: e2eBuildSettings });
+/** Exports the test build into `webRoot`, unless E2E_SKIP_BUILD=1 and one is there already. */
+export async function prepareTestBuild(webRoot: string): Promise<void> {
+  const reuse = process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(webRoot, 'index.html'));
+  if (!reuse) await buildWebApp({ outputDir: webRoot, settings: e2eBuildSettings });
+}
 
+export interface TestBackend {
+  readonly backend: LocalBackend;
+  /** Stops the backend and removes its data file. */
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the local backend on a free port with a fresh data file, the seed catalogue and the
+ * test routes, serving the build in `webRoot`.
+ */
+export async function startTestBackend(webRoot: string): Promise<TestBackend> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'kalimo-e2e-data-'));
   const backend = await startLocalBackend({
     host: '127.0.0.1',
     port: 0,
     dataFile: path.join(dataDir, 'backend.sqlite'),
     seed: true,
-    webRoot: e2eWebRoot,
+    webRoot,
     testFaults: true,
   });
+  return {
+    backend,
+    close: async () => {
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Builds the web app once, starts the backend and hands its address to the tests through
+ * the environment. Returns the teardown.
+ */
+export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
+  await prepareTestBuild(e2eWebRoot);
+  const { backend, close } = await startTestBackend(e2eWebRoot);
   process.env.E2E_BASE_URL = backend.url;
   process.env.E2E_DEMO_LOGIN = backend.demoUser.login;
   process.env.E2E_DEMO_PASSWORD = backend.demoUser.password;
-
-  return async () => {
-    await backend.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  };
+  return close;
 }

@@ -70,6 +70,27 @@ export function pauseMarks(
   });
 }
 
+/** The first program of the catalogue with exactly one section, read as the demo member. */
+export async function programWithOneSection(
+  request: APIRequestContext,
+  backend: Backend,
+): Promise<number> {
+  const login = await request.post(`${backend.url}/api/authenticate`, {
+    data: { username: backend.demoUser.login, password: backend.demoUser.password },
+  });
+  const { id_token: token } = (await login.json()) as { id_token: string };
+  for (let programId = 1; programId <= 40; programId++) {
+    const answer = await request.get(`${backend.url}/api/v2/website/programs/${programId}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    if (!answer.ok()) continue;
+    const body = (await answer.json()) as { sections?: { lessons?: unknown[] }[] };
+    const [only, ...others] = body.sections ?? [];
+    if (only && others.length === 0 && (only.lessons?.length ?? 0) > 0) return programId;
+  }
+  throw new Error('The seed has no program with exactly one section among its first 40');
+}
+
 /** Opens a program's page from its address, on top of home (a signed-in start). */
 export async function openProgram(page: Page, programId: number): Promise<void> {
   await page.goto(`/program-detail/${programId}`);
@@ -111,9 +132,7 @@ export async function eventually<T>(
 }
 
 /** The seed's video id of a lesson of the large program (a bare YouTube id per lesson). */
-export function largeProgramVideoId(lessonId: number): string {
-  return `KalimoL${String(lessonId).padStart(4, '0')}`;
-}
+export { largeProgramVideoId } from '../../packages/local-backend/src/seed/specialPrograms';
 
 /** Opens one of the app's own pages through its item of the drawer's server menu. */
 export async function openMenuPage(

@@ -24,6 +24,8 @@ export interface VideoHostStandInOptions {
   readonly speed?: number;
   /** Ids the hosts answer as not found. */
   readonly missing?: readonly string[];
+  /** Ids whose host plays at normal speed only (YouTube offers 1× alone, Vimeo refuses). */
+  readonly fixedRate?: readonly string[];
 }
 
 export interface StandInStatus {
@@ -33,6 +35,8 @@ export interface StandInStatus {
   readonly position: number;
   readonly duration: number;
   readonly isFullScreen: boolean;
+  /** The player's own playback rate. */
+  readonly rate: number;
 }
 
 const FILES = path.join(__dirname, 'videoHosts');
@@ -54,6 +58,7 @@ interface StandInWindow {
     readonly duration: number;
     readonly state: StandInState;
     readonly isFullScreen: boolean;
+    readonly rate: number;
     advance(seconds: number): void;
     setSpeed(factor: number): void;
   };
@@ -95,6 +100,7 @@ export class VideoHostStandIns {
   /** Every host address the page asked for, in order. */
   readonly requests: string[] = [];
   private speed: number;
+  private reachable = true;
   private readonly css = read('standInPlayer.css');
   private readonly video = read('standInVideo.js');
   private readonly youtubeApi = read('youtubeIframeApi.js');
@@ -142,6 +148,7 @@ export class VideoHostStandIns {
             position: video.position,
             duration: video.duration,
             isFullScreen: video.isFullScreen,
+            rate: video.rate,
           }
         : null;
     });
@@ -183,9 +190,21 @@ export class VideoHostStandIns {
     }
   }
 
+  /**
+   * Whether the hosts can be reached. While not, every request to them fails as a lost
+   * connection does (the script's, the player pages'), as on a network that cannot reach them.
+   */
+  setReachable(reachable: boolean): void {
+    this.reachable = reachable;
+  }
+
   async route(route: Route): Promise<void> {
     const address = route.request().url();
     this.requests.push(address);
+    if (!this.reachable) {
+      await route.abort('connectionfailed');
+      return;
+    }
     const url = new URL(address);
     if (YOUTUBE_HOSTS.has(url.hostname) && url.pathname === '/iframe_api') {
       await route.fulfill({ contentType: 'text/javascript', body: this.youtubeApi });
@@ -201,6 +220,7 @@ export class VideoHostStandIns {
       duration: this.options.durations?.[player.videoId] ?? this.options.defaultDuration ?? 120,
       speed: this.speed,
       missing: this.options.missing?.includes(player.videoId) ?? false,
+      fixedRate: this.options.fixedRate?.includes(player.videoId) ?? false,
     };
     const glue = player.host === 'youtube' ? this.youtubeEmbed : this.vimeoPlayer;
     const title = player.host === 'youtube' ? 'Stand-in YouTube player' : 'Stand-in Vimeo player';

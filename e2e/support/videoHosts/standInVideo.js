@@ -17,11 +17,12 @@
     return node;
   }
 
-  /** options: host, videoId, duration, speed, start, loop. */
+  /** options: host, videoId, duration, speed, start, loop. `rate` is the player's own speed. */
   window.createStandInVideo = function (options) {
     var duration = options.duration;
     var position = Math.max(0, Math.min(options.start || 0, duration));
     var speed = options.speed;
+    var rate = 1;
     var state = 'unstarted';
     var lastTick = 0;
     var listeners = [];
@@ -87,7 +88,7 @@
     setInterval(function () {
       if (state !== 'playing') return;
       var now = performance.now();
-      position += ((now - lastTick) / 1000) * speed;
+      position += ((now - lastTick) / 1000) * speed * rate;
       lastTick = now;
       if (position >= duration) reachEnd();
       render();
@@ -106,6 +107,9 @@
       },
       get speed() {
         return speed;
+      },
+      get rate() {
+        return rate;
       },
       get isFullScreen() {
         return isFullScreen();
@@ -135,6 +139,10 @@
       },
       setSpeed: function (factor) {
         speed = factor;
+      },
+      setRate: function (value) {
+        rate = value;
+        emit('rate');
       },
       requestFullScreen: function () {
         return document.documentElement.requestFullscreen();

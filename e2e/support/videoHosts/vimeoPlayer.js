@@ -68,6 +68,8 @@
         }
       } else if (kind === 'fullscreen') {
         fire('fullscreenchange', { fullscreen: video.isFullScreen });
+      } else if (kind === 'rate') {
+        fire('playbackratechange', { playbackRate: video.rate });
       }
     });
   }
@@ -108,6 +110,21 @@
     },
     getDuration: function () {
       return video.duration;
+    },
+    getPlaybackRate: function () {
+      return video.rate;
+    },
+    // Speed is an option of the video owner's account; Vimeo refuses it where it is off.
+    setPlaybackRate: function (rate) {
+      if (config.fixedRate) {
+        throw { name: 'Error', message: 'Changing the speed is not allowed for this video.' };
+      }
+      var value = Number(rate);
+      if (!(value >= 0.5 && value <= 2)) {
+        throw { name: 'RangeError', message: 'The playback rate must be between 0.5 and 2.' };
+      }
+      if (value !== video.rate) video.setRate(value);
+      return value;
     },
     getVideoId: function () {
       return Number(config.videoId);

@@ -7,6 +7,8 @@
   var STATES = { unstarted: -1, ended: 0, playing: 1, paused: 2, buffering: 3 };
   var widgetId = null;
   var readySent = false;
+  // A video whose owner allows no other speed offers normal speed alone.
+  var RATES = config.fixedRate ? [1] : [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 
   function post(message) {
     message.id = widgetId;
@@ -37,6 +39,8 @@
       currentTime: video.position,
       duration: video.duration,
       playerState: STATES[video.state],
+      playbackRate: video.rate,
+      availablePlaybackRates: RATES,
       videoData: { video_id: config.videoId },
     };
   }
@@ -56,6 +60,7 @@
     video.on(function (kind) {
       if (kind === 'fullscreen') return;
       if (kind === 'state') post({ event: 'onStateChange', info: STATES[video.state] });
+      if (kind === 'rate') post({ event: 'onPlaybackRateChange', info: video.rate });
       post({ event: 'infoDelivery', info: info() });
     });
   }
@@ -75,6 +80,12 @@
     },
     seekTo: function (seconds) {
       if (video) video.seek(seconds);
+    },
+    // Like YouTube, a rate the video does not offer is ignored without an answer.
+    setPlaybackRate: function (rate) {
+      if (video && RATES.indexOf(Number(rate)) >= 0 && Number(rate) !== video.rate) {
+        video.setRate(Number(rate));
+      }
     },
   };
 

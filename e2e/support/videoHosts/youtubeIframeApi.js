@@ -2,7 +2,7 @@
 // (YT.Player with its options, events and methods, YT.PlayerState, the global
 // onYouTubeIframeAPIReady callback). Each player is an iframe on the embed host, driven by
 // JSON messages: "listening" and "command" towards the embed page; "onReady", "infoDelivery",
-// "onStateChange" and "onError" back from it.
+// "onStateChange", "onPlaybackRateChange" and "onError" back from it.
 (function () {
   'use strict';
   if (window.YT && window.YT.Player) return;
@@ -64,6 +64,9 @@
       } else if (data.event === 'onStateChange') {
         self._info.playerState = data.info;
         self._fire('onStateChange', data.info);
+      } else if (data.event === 'onPlaybackRateChange') {
+        self._info.playbackRate = data.info;
+        self._fire('onPlaybackRateChange', data.info);
       } else if (data.event === 'onError') {
         self._fire('onError', data.info);
       }
@@ -104,6 +107,15 @@
     this._command('seekTo', [seconds, allowSeekAhead]);
   };
   Player.prototype.setPlaybackQuality = function () {};
+  Player.prototype.setPlaybackRate = function (rate) {
+    this._command('setPlaybackRate', [rate]);
+  };
+  Player.prototype.getPlaybackRate = function () {
+    return this._info.playbackRate || 1;
+  };
+  Player.prototype.getAvailablePlaybackRates = function () {
+    return (this._info.availablePlaybackRates || [1]).slice();
+  };
   Player.prototype.getCurrentTime = function () {
     return this._info.currentTime;
   };

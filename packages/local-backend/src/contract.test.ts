@@ -43,9 +43,17 @@ beforeAll(async () => {
 });
 afterAll(() => backend.close());
 beforeEach(async () => {
-  await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
+  await testPost('/__test/reset');
   openapi = new Openapi({ baseUrl: backend.url, interceptor: new BearerInterceptor() });
 });
+
+/** A test route of the backend, with the JSON body those routes take. */
+const testPost = (route: string, body: object = {}) =>
+  fetch(backend.url + route, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 async function signIn(username = backend.demoUser.login, password = backend.demoUser.password) {
   const answer = await openapi
@@ -318,12 +326,7 @@ describe('catalogue operations through the client', () => {
 });
 
 describe('faults as the client sees them', () => {
-  const fault = (body: object) =>
-    fetch(`${backend.url}/__test/faults`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+  const fault = (body: object) => testPost('/__test/faults', body);
 
   it.each([
     ['a status', { status: 503 }, 'badStatus'],
@@ -345,7 +348,7 @@ describe('faults as the client sees them', () => {
 
   it('expired tokens turn secure operations into 401', async () => {
     await signIn();
-    await fetch(`${backend.url}/__test/expire-tokens`, { method: 'POST' });
+    await testPost('/__test/expire-tokens');
     const error = await failure(
       openapi.getAccountResourceApi().getAccountUsingGET({ headers: secure }),
     );

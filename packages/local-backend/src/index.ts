@@ -2,12 +2,14 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { generatePassword, hashPassword } from './auth/passwords';
 import { TokenService } from './auth/TokenService';
+import { createCatalogueAnswers } from './cache/catalogueAnswers';
 import type { BackendContext } from './context';
 import { openDatabase } from './db/openDatabase';
 import { upgradeCatalogueSchema } from './db/schema';
 import { createErrorReportStore } from './errorReports/errorReportStore';
 import { createFaultSwitch } from './faults';
 import { CoverRenderer } from './images/CoverRenderer';
+import { createOriginPolicy } from './http/origins';
 import { createImageCache } from './images/imageCache';
 import { PortInUseError } from './listen/PortInUseError';
 import { PushHub } from './push/PushHub';
@@ -47,6 +49,11 @@ export interface LocalBackendOptions {
   webRoot?: string;
   /** Enables the /__test/ routes, the fault switch and the request log. Defaults to false. */
   testFaults?: boolean;
+  /**
+   * Page origins besides the backend's own whose scripts may call it (a development server's,
+   * such as "http://localhost:8081"). Defaults to none.
+   */
+  allowedOrigins?: readonly string[];
   /** Time a client has to send a whole request, body included. Defaults to 30000. */
   requestTimeoutMs?: number;
   /**
@@ -79,11 +86,13 @@ export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '../../../apps/kalimo/di
 
 /** Generated images kept in memory, at most. */
 const IMAGE_CACHE_BYTES = 24 * 1024 * 1024;
+/** Catalogue answers kept as sent, at most (the largest seed program's detail is 260 KB). */
+const ANSWER_CACHE_BYTES = 16 * 1024 * 1024;
 
 export { DEMO_LOGIN, PortInUseError };
 export type { ErrorReport } from './errorReports/parseEnvelope';
 export type { FaultInput, FaultRule } from './faults';
-export { suggestPort } from './listen/suggestPort';
+export { isPortFree, suggestPort } from './listen/suggestPort';
 export type { PushMessage } from './push/pushMessage';
 export type { LoggedRequest } from './requestLog/requestLog';
 export { PUSH_STREAM_PATH } from './routes/push';
@@ -107,6 +116,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     throw new Error('tokenLifetimeSeconds must be a number of seconds, 0 or more');
   }
   const seed = options.seed ?? true;
+  const origins = createOriginPolicy(options.allowedOrigins);
   const { programCount } = options;
   if (
     programCount !== undefined &&
@@ -153,9 +163,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     errorReports: createErrorReportStore(),
     covers,
     images: createImageCache(IMAGE_CACHE_BYTES),
+    answers: createCatalogueAnswers(db, ANSWER_CACHE_BYTES),
     push,
     requestLog: testFaults ? createRequestLog() : undefined,
     testFaults,
+    origins,
     seedFacts: programCount === undefined ? seedFacts : seedFactsOf(catalogue()),
     webRoot: path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT),
     resetData() {
@@ -188,6 +200,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
       throw error;
     }
+    origins.bind(host, (app.server.address() as AddressInfo).port);
     // The port is ours: from here on the data may change.
     const rebuilt = upgradeCatalogueSchema(db);
     const member = ensureDemoMember(db, passwordHash);

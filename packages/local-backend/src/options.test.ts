@@ -31,6 +31,17 @@ describe('command line', () => {
     [[], { LOCAL_BACKEND_TEST_FAULTS: 'true' }, { testFaults: true }],
     [['--web-root', '/srv/web'], {}, { webRoot: '/srv/web' }],
     [[], { LOCAL_BACKEND_HOST: '0.0.0.0' }, { host: '0.0.0.0' }],
+    [[], {}, { allowedOrigins: [] }],
+    [
+      ['--allow-origin', 'http://localhost:8081, http://127.0.0.1:8081/'],
+      {},
+      { allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'] },
+    ],
+    [
+      [],
+      { LOCAL_BACKEND_ALLOW_ORIGINS: 'HTTP://LocalHost:3000' },
+      { allowedOrigins: ['http://localhost:3000'] },
+    ],
   ])('reads %j with env %j', (argv, env, expected) => {
     expect(parseCli(argv, env)).toEqual({ options: expect.objectContaining(expected) });
   });
@@ -43,6 +54,8 @@ describe('command line', () => {
     [['--token-lifetime', '0']],
     [['--unknown']],
     [['stray']],
+    [['--allow-origin', 'localhost:8081']],
+    [['--allow-origin', 'file:///tmp/page.html']],
   ])('refuses %j', (argv) => {
     expect(parseCli(argv, {})).toEqual({ error: expect.any(String) });
   });

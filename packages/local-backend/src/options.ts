@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { originOf } from './http/origins';
 import type { LocalBackendOptions } from './index';
 import { DEFAULT_PORT, DEFAULT_TOKEN_LIFETIME_SECONDS, DEFAULT_WEB_ROOT } from './index';
 
@@ -13,6 +14,8 @@ export const USAGE = `Usage: npm run backend -- [options]
   --no-seed                LOCAL_BACKEND_NO_SEED=1       start without the seed catalogue
   --web-root <folder>      LOCAL_BACKEND_WEB_ROOT        default the web build's output folder
   --test-faults            LOCAL_BACKEND_TEST_FAULTS=1   enable the /__test/ routes
+  --allow-origin <list>    LOCAL_BACKEND_ALLOW_ORIGINS   further page origins that may call it,
+                                                         comma-separated (a dev server's)
   --help
 `;
 
@@ -38,6 +41,7 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
     data: env.LOCAL_BACKEND_DATA,
     'token-lifetime': env.LOCAL_BACKEND_TOKEN_LIFETIME,
     'web-root': env.LOCAL_BACKEND_WEB_ROOT,
+    'allow-origin': env.LOCAL_BACKEND_ALLOW_ORIGINS,
   };
   let seed = !TRUE.has((env.LOCAL_BACKEND_NO_SEED ?? '').toLowerCase());
   let testFaults = TRUE.has((env.LOCAL_BACKEND_TEST_FAULTS ?? '').toLowerCase());
@@ -70,6 +74,15 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
   );
   if (typeof lifetime === 'string') return { error: lifetime };
   const data = values.data ?? DEFAULT_DATA_FILE;
+  const allowedOrigins: string[] = [];
+  for (const text of (values['allow-origin'] ?? '').split(',')) {
+    if (text.trim() === '') continue;
+    try {
+      allowedOrigins.push(originOf(text.trim()));
+    } catch (error) {
+      return { error: `--allow-origin: ${(error as Error).message}` };
+    }
+  }
   return {
     options: {
       host: values.host ?? '127.0.0.1',
@@ -79,6 +92,7 @@ export function parseCli(argv: readonly string[], env: NodeJS.ProcessEnv): CliRe
       seed,
       webRoot: path.resolve(values['web-root'] ?? DEFAULT_WEB_ROOT),
       testFaults,
+      allowedOrigins,
     },
   };
 }

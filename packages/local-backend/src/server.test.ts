@@ -131,38 +131,6 @@ describe('bad input is harmless', () => {
   });
 });
 
-describe('cross-origin calls', () => {
-  it('answers the preflight of a development server', async () => {
-    const response = await fetch(`${env.backend.url}/api/account`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://127.0.0.1:8081',
-        'access-control-request-method': 'GET',
-        'access-control-request-headers': 'secure,authorization,content-type',
-      },
-    });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    const allowed = response.headers.get('access-control-allow-headers') ?? '';
-    for (const header of ['secure', 'authorization', 'content-type', 'sentry-trace', 'baggage']) {
-      expect(allowed).toContain(header);
-    }
-    expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
-  });
-
-  it('allows the origin on answers, errors included', async () => {
-    const ok = await fetch(`${env.backend.url}/api/v1/website/menu-items`, {
-      headers: { origin: 'http://localhost:8081' },
-    });
-    const refused = await fetch(`${env.backend.url}/api/account`, {
-      headers: { origin: 'http://localhost:8081' },
-    });
-    expect([ok.status, refused.status]).toEqual([200, 401]);
-    expect(ok.headers.get('access-control-allow-origin')).toBe('*');
-    expect(refused.headers.get('access-control-allow-origin')).toBe('*');
-  });
-});
-
 describe('web build', () => {
   it.each([
     ['/', 'text/html', '<title>app</title>'],

@@ -8,6 +8,7 @@ import { registerAnnouncementRoutes } from './routes/announcements';
 import { registerAuthenticateRoutes } from './routes/authenticate';
 import { registerCategoryRoutes } from './routes/categories';
 import { registerErrorReportRoutes } from './routes/errorReports';
+import { registerHelpPageRoutes } from './routes/helpPage';
 import { registerImageRoutes } from './routes/images';
 import { registerLessonRoutes } from './routes/lessons';
 import { registerMenuItemRoutes } from './routes/menuItems';
@@ -16,8 +17,7 @@ import { registerPushRoutes } from './routes/push';
 import { registerTestRoutes } from './routes/testRoutes';
 import { isServerPath, serveWebApp } from './routes/webApp';
 import { registerCompression } from './http/compression';
-
-const ALLOWED_HEADERS = 'secure, authorization, content-type, sentry-trace, baggage';
+import { registerCors } from './http/cors';
 
 const TITLES: Record<number, string> = {
   400: 'Bad Request',
@@ -84,21 +84,7 @@ export function buildServer(ctx: BackendContext, options: ServerOptions = {}): F
     else jsonParser(request, text, done);
   });
 
-  // Development servers on another origin call us directly; tokens travel in headers, not
-  // cookies, so any origin may.
-  app.addHook('onRequest', (request, reply, done) => {
-    reply.header('access-control-allow-origin', '*');
-    if (request.method === 'OPTIONS') {
-      reply
-        .code(204)
-        .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-        .header('access-control-allow-headers', ALLOWED_HEADERS)
-        .header('access-control-max-age', '600')
-        .send();
-      return;
-    }
-    done();
-  });
+  registerCors(app, ctx.origins);
 
   const log = ctx.requestLog;
   if (log) {
@@ -165,6 +151,7 @@ export function buildServer(ctx: BackendContext, options: ServerOptions = {}): F
   registerImageRoutes(app, ctx);
   registerPushRoutes(app, ctx);
   registerErrorReportRoutes(app, ctx);
+  registerHelpPageRoutes(app);
   if (ctx.testFaults) registerTestRoutes(app, ctx);
   return app;
 }

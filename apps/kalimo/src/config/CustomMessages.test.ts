@@ -2,6 +2,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { initTranslations, setCurrentLocale, translate } from '@tamsa/app';
 import { CustomMessages, INTENTIONALLY_MISSING_KEYS } from './CustomMessages';
+import expected from './expectedMessages.json';
+
+/** Key, English text, Thai text of every entry, written down apart from the catalogue. */
+const EXPECTED = expected.entries as [string, string, string][];
 
 const messages = new CustomMessages();
 const { en_US, th_TH } = messages.keys as {
@@ -10,18 +14,19 @@ const { en_US, th_TH } = messages.keys as {
 };
 
 describe('CustomMessages', () => {
-  it('holds the same keys in both tables, in catalogue order', () => {
-    const keys = Object.keys(th_TH);
+  it('holds the 62 keys of the expected catalogue first in both tables, in its order', () => {
+    const keys = EXPECTED.map(([key]) => key);
     expect(keys).toHaveLength(62);
-    expect(Object.keys(en_US)).toEqual(keys);
-    expect(keys.slice(0, 4)).toEqual([
-      'Loading...',
-      'Day',
-      'Close',
-      'Not signed up\nSet up account',
-    ]);
-    expect(keys.slice(-2)).toEqual(['auth_msg_5_seconds', 'auth_msg_10_seconds']);
+    expect(Object.keys(th_TH).slice(0, 62)).toEqual(keys);
+    expect(Object.keys(en_US)).toEqual(Object.keys(th_TH));
   });
+
+  it.each(EXPECTED)(
+    'holds the expected entry %j: %j in English, %j in Thai',
+    (key, english, thai) => {
+      expect({ key, english: en_US[key], thai: th_TH[key] }).toEqual({ key, english, thai });
+    },
+  );
 
   it.each([
     // key, en_US, th_TH: the entries whose spelling is easy to get wrong
@@ -44,6 +49,11 @@ describe('CustomMessages', () => {
     ],
     ['REQUIRED FIELDS', '* REQUIRED FIELDS', '* ช่องที่ต้องกรอกให้ครบ'],
     ['auth_msg_10_seconds', 'Almost there...', 'ใกล้จะดาวน์โหลดเสร็จแล้วค่า...'],
+    ['Continue from', 'Continue from', 'ดูต่อจาก'],
+    ['Start over', 'Start over', 'เริ่มใหม่'],
+    ['The video cannot load right now', 'The video cannot load right now', 'วิดีโอโหลดไม่ได้ในขณะนี้'],
+    // Not "Try again", which the list screens show untranslated on purpose.
+    ['Try the video again', 'Try again', 'ลองอีกครั้ง'],
   ])('%j reads %j in English and %j in Thai', (key, english, thai) => {
     expect(en_US[key]).toBe(english);
     expect(th_TH[key]).toBe(thai);

@@ -1,6 +1,6 @@
 import type { MessageTables, TranslationProvider } from '@tamsa/app';
 
-/** Key, English text, Thai text; in catalogue order. */
+/** Key, English text, Thai text; in catalogue order, the app's later texts after the first 62. */
 const ENTRIES: readonly (readonly [string, string, string])[] = [
   ['Loading...', 'Loading...', 'กำลังโหลด...'],
   ['Day', 'Day', 'วัน'],
@@ -100,6 +100,31 @@ const ENTRIES: readonly (readonly [string, string, string])[] = [
     'กรุณารอสักครู่ โปรแกรมของคุณกำลังดาวน์โหลดค่ะ...',
   ],
   ['auth_msg_10_seconds', 'Almost there...', 'ใกล้จะดาวน์โหลดเสร็จแล้วค่า...'],
+  // Watching on: continuing a lesson, the home screen's card, the speed, a video that fails.
+  ['Continue from', 'Continue from', 'ดูต่อจาก'],
+  ['Start over', 'Start over', 'เริ่มใหม่'],
+  ['Continue', 'Continue', 'ดูต่อ'],
+  ['Speed', 'Speed', 'ความเร็ว'],
+  [
+    'This video plays at normal speed only',
+    'This video plays at normal speed only',
+    'วิดีโอนี้เล่นได้ที่ความเร็วปกติเท่านั้น',
+  ],
+  ['The video cannot load right now', 'The video cannot load right now', 'วิดีโอโหลดไม่ได้ในขณะนี้'],
+  ['Try the video again', 'Try again', 'ลองอีกครั้ง'],
+  ['This video cannot be played', 'This video cannot be played', 'ไม่สามารถเล่นวิดีโอนี้ได้'],
+  // The drawer's Help row, when the help page does not answer.
+  ['help_unavailable_title', 'Help is not available', 'ไม่สามารถเปิดศูนย์ช่วยเหลือได้'],
+  [
+    'help_error_message',
+    'The help page is not working right now. Please try again later.',
+    'หน้าศูนย์ช่วยเหลือขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งภายหลัง',
+  ],
+  [
+    'help_unreachable_message',
+    'The help page cannot be reached. Please check your internet connection and try again.',
+    'ไม่สามารถเชื่อมต่อหน้าศูนย์ช่วยเหลือได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง',
+  ],
 ];
 
 /**

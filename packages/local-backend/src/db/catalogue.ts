@@ -77,7 +77,7 @@ export interface Slice<T> {
 
 export function listPrograms(
   db: Db,
-  categoryIds: number[] | undefined,
+  categoryIds: readonly number[] | undefined,
   offset: number,
   limit: number,
 ): Slice<ReturnType<typeof programListView>> {
@@ -193,12 +193,16 @@ interface AnnouncementRow {
   end_time: string;
 }
 
-export function listAnnouncements(db: Db) {
+/** The announcements current at `now`: from their start time, until their end time. */
+export function listAnnouncements(db: Db, now = Date.now()) {
   const rows = statement(
     db,
     'SELECT * FROM announcements ORDER BY ordering, id',
   ).all() as AnnouncementRow[];
-  return rows.map((row) => ({
+  // Compared as instants, not as texts: a row may carry its times with an offset.
+  const current = (row: AnnouncementRow) =>
+    Date.parse(row.start_time) <= now && now < Date.parse(row.end_time);
+  return rows.filter(current).map((row) => ({
     ctaLabel: opt(row.cta_label),
     ctaUrl: opt(row.cta_url),
     endTime: row.end_time,

@@ -120,6 +120,24 @@ export const CATALOGUE_TABLES = [
   'categories',
 ] as const;
 
+// Answers built from the catalogue are kept between requests (see cache/); any change to a
+// catalogue row, by this server or by another connection to the file, counts the version up,
+// so that what was kept is built again.
+const CATALOGUE_VERSION = `
+CREATE TABLE IF NOT EXISTS catalogue_version (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  n INTEGER NOT NULL
+);
+INSERT OR IGNORE INTO catalogue_version (id, n) VALUES (1, 0);
+${CATALOGUE_TABLES.flatMap((table) =>
+  ['INSERT', 'UPDATE', 'DELETE'].map(
+    (event) => `CREATE TRIGGER IF NOT EXISTS ${table}_${event.toLowerCase()}_counts
+  AFTER ${event} ON ${table}
+  BEGIN UPDATE catalogue_version SET n = n + 1 WHERE id = 1; END;`,
+  ),
+).join('\n')}
+`;
+
 /** Data tables in an order that deletes children before their parents. */
 export const DATA_TABLES = [
   'reset_requests',
@@ -134,6 +152,7 @@ export const CATALOGUE_SCHEMA_VERSION = '2';
 export function createSchema(db: BetterSqlite3.Database): void {
   db.pragma('foreign_keys = ON');
   db.exec(TABLES);
+  db.exec(CATALOGUE_VERSION);
 }
 
 /**
@@ -148,6 +167,8 @@ export function upgradeCatalogueSchema(db: BetterSqlite3.Database): boolean {
   db.transaction(() => {
     for (const table of CATALOGUE_TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
     db.exec(TABLES);
+    // Dropping a table dropped its triggers too.
+    db.exec(CATALOGUE_VERSION);
     db.prepare(
       "INSERT INTO meta (key, value) VALUES ('catalogue_schema', ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value",
     ).run(CATALOGUE_SCHEMA_VERSION);

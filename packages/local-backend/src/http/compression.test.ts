@@ -95,7 +95,7 @@ describe('what the backend sends compressed', () => {
     const zipped = await rawGet(url, { ...auth, 'accept-encoding': 'gzip' });
     const plain = await rawGet(url, auth);
     expect(zipped.headers['content-encoding']).toBe('gzip');
-    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(zipped.headers.vary).toBe('Origin, Accept-Encoding');
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(JSON.parse(zlib.gunzipSync(zipped.body).toString())).toEqual(
       JSON.parse(plain.body.toString()),

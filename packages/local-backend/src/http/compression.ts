@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { addVary } from './vary';
 
 export type ContentEncoding = 'br' | 'gzip';
 
@@ -57,6 +58,20 @@ export function compressThoroughly(body: Buffer, encoding: ContentEncoding): Pro
   });
 }
 
+// Bodies that routes keep and send again (program details) are compressed once per encoding;
+// the encodings go when the body itself is dropped.
+const encodings = new WeakMap<Buffer, Partial<Record<ContentEncoding, Buffer>>>();
+
+function compressOnce(body: Buffer, encoding: ContentEncoding, kept: boolean): Buffer {
+  if (!kept) return compress(body, encoding);
+  let done = encodings.get(body);
+  if (!done) {
+    done = {};
+    encodings.set(body, done);
+  }
+  return (done[encoding] ??= compress(body, encoding));
+}
+
 /**
  * Compresses the API's answers (JSON, SVG icons) for clients that accept it. Streams (the
  * push stream, images) and answers that already carry an encoding pass untouched.
@@ -69,11 +84,11 @@ export function registerCompression(app: FastifyInstance): void {
     if (!isCompressible(typeof type === 'string' ? type : undefined)) return payload;
     const body = typeof payload === 'string' ? Buffer.from(payload) : payload;
     if (body.length < MIN_BYTES) return payload;
-    reply.header('vary', 'Accept-Encoding');
+    addVary(reply, 'Accept-Encoding');
     const encoding = negotiateEncoding(request.headers['accept-encoding']);
     if (!encoding) return payload;
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
-    return compress(body, encoding);
+    return compressOnce(body, encoding, Buffer.isBuffer(payload));
   });
 }

@@ -1,3 +1,5 @@
+import { createByteLru } from '../cache/byteLru';
+
 export interface CachedImage {
   type: string;
   body: Buffer | string;
@@ -18,33 +20,18 @@ const sizeOf = (image: CachedImage) =>
  * A failed creation is not kept: the next request tries again.
  */
 export function createImageCache(maxBytes: number): ImageCache {
-  const entries = new Map<string, CachedImage>();
+  const entries = createByteLru<CachedImage>(maxBytes, sizeOf);
   const pending = new Map<string, Promise<CachedImage>>();
-  let bytes = 0;
-  const keep = (key: string, image: CachedImage) => {
-    entries.set(key, image);
-    bytes += sizeOf(image);
-    for (const [oldest, old] of entries) {
-      if (bytes <= maxBytes) break;
-      entries.delete(oldest);
-      bytes -= sizeOf(old);
-    }
-  };
   return {
     getOrCreate(key, create) {
       const hit = entries.get(key);
-      if (hit) {
-        // Map order is insertion order: moving the entry to the end marks it recently used.
-        entries.delete(key);
-        entries.set(key, hit);
-        return Promise.resolve(hit);
-      }
+      if (hit) return Promise.resolve(hit);
       let job = pending.get(key);
       if (!job) {
         job = create().then(
           (image) => {
             pending.delete(key);
-            keep(key, image);
+            entries.set(key, image);
             return image;
           },
           (error: unknown) => {
@@ -60,7 +47,7 @@ export function createImageCache(maxBytes: number): ImageCache {
       return entries.size;
     },
     get bytes() {
-      return bytes;
+      return entries.bytes;
     },
   };
 }

@@ -3,7 +3,8 @@ import net from 'node:net';
 const FALLBACK = 9000;
 const TRIES = 50;
 
-function isFree(host: string, port: number): Promise<boolean> {
+/** Whether a server could listen on `port` now (another may take it by the time it is used). */
+export function isPortFree(host: string, port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const probe = net.createServer();
     probe.once('error', () => resolve(false));
@@ -17,7 +18,7 @@ function isFree(host: string, port: number): Promise<boolean> {
  */
 export async function suggestPort(host: string, taken: number): Promise<number> {
   for (let port = taken + 1; port <= Math.min(65535, taken + TRIES); port += 1) {
-    if (await isFree(host, port)) return port;
+    if (await isPortFree(host, port)) return port;
   }
   return FALLBACK;
 }

@@ -34,8 +34,15 @@ export class PushHub {
     return this.streams.size;
   }
 
-  /** Turns the answer into a stream; it stays open until the client or the server ends it. */
-  open(request: IncomingMessage, response: ServerResponse): void {
+  /**
+   * Turns the answer into a stream; it stays open until the client or the server ends it.
+   * `headers` go with it (the cross-origin ones of the server).
+   */
+  open(
+    request: IncomingMessage,
+    response: ServerResponse,
+    headers: Record<string, string> = {},
+  ): void {
     // Streams are long and mostly quiet: the connection's idle timeout must not end them.
     request.socket.setTimeout(0);
     request.socket.setNoDelay(true);
@@ -44,7 +51,7 @@ export class PushHub {
       'cache-control': 'no-cache, no-transform',
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
-      'access-control-allow-origin': '*',
+      ...headers,
     });
     response.write(`retry: ${RETRY_MS}\n: connected\n\n`);
     for (const sent of this.missed(request.headers['last-event-id'])) response.write(sent.frame);

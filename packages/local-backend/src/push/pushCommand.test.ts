@@ -35,6 +35,22 @@ describe('npm run push: the command line', () => {
   });
 
   it.each([
+    [[], {}, 'http://127.0.0.1:8131'],
+    [[], { PORT: '9000' }, 'http://127.0.0.1:9000'],
+    [['--backend', 'http://localhost:3000'], {}, 'http://localhost:3000'],
+  ])(
+    'takes the backend a development start noted unless told otherwise (%j, %j)',
+    (extra, environment, backend) => {
+      const parsed = parsePushCommand(
+        ['--title', 'T', ...extra],
+        environment,
+        'http://127.0.0.1:8131',
+      );
+      expect('backend' in parsed && parsed.backend).toBe(backend);
+    },
+  );
+
+  it.each([
     [[], /at least one/],
     [['--title'], /--title needs a value/],
     [['--colour', 'red'], /unknown option --colour/],

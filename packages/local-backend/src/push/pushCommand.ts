@@ -10,7 +10,8 @@ Sends a push message to every app that has the local backend's push stream open.
   --body <text>      the notification's text
   --program <id>     data "program_id": the app opens that program when the message is tapped
   --url <link>       data "open_url": the app opens the link when no program was opened
-  --backend <url>    the backend; default http://127.0.0.1:$PORT (PORT default 8080)
+  --backend <url>    the backend; default http://127.0.0.1:$PORT when PORT is set, else
+                     the one npm start or npm run web runs, else http://127.0.0.1:8080
   --help
 `;
 
@@ -20,8 +21,15 @@ export type PushCommand =
 const FLAGS = ['title', 'body', 'program', 'url', 'backend'] as const;
 type Flag = (typeof FLAGS)[number];
 
-/** Reads the command line; PORT in the environment names the default backend's port. */
-export function parsePushCommand(argv: readonly string[], env: NodeJS.ProcessEnv): PushCommand {
+/**
+ * Reads the command line. Without --backend: PORT in the environment names the backend's
+ * port, else `running` (the backend a development start noted), else port 8080.
+ */
+export function parsePushCommand(
+  argv: readonly string[],
+  env: NodeJS.ProcessEnv,
+  running?: string,
+): PushCommand {
   const values: Partial<Record<Flag, string>> = {};
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
@@ -41,8 +49,11 @@ export function parsePushCommand(argv: readonly string[], env: NodeJS.ProcessEnv
   if ([title, body, program, url].every((v) => v === undefined)) {
     return { error: 'give at least one of --title, --body, --program and --url' };
   }
-  const port = env.PORT ?? '8080';
-  const backend = values.backend ?? `http://127.0.0.1:${port}`;
+  const backend =
+    values.backend ??
+    (env.PORT !== undefined
+      ? `http://127.0.0.1:${env.PORT}`
+      : (running ?? 'http://127.0.0.1:8080'));
   let parsed: URL;
   try {
     parsed = new URL(backend);

@@ -191,6 +191,87 @@ describe('account save and password change', () => {
   });
 });
 
+describe('length limits of account texts', () => {
+  const longEmail = `${'a'.repeat(64)}@${'b'.repeat(185)}.test`; // 255 characters
+  const overLong: [string, Record<string, unknown>, string][] = [
+    ['a first name of 51 characters', { firstName: 'ก'.repeat(51) }, 'firstnametoolong'],
+    ['a last name of 51 characters', { lastName: 'x'.repeat(51) }, 'lastnametoolong'],
+    ['an e-mail address of 255 characters', { email: longEmail, login: longEmail }, 'invalidemail'],
+    ['a login of 255 characters', { login: `${'l'.repeat(250)}.test` }, 'invalidlogin'],
+    ['a phone of 21 characters', { phone: '0'.repeat(21) }, 'phonetoolong'],
+    [
+      'a picture address of nearly 1 MB',
+      { imageUrl: `https://x.test/${'p'.repeat(1_000_000)}` },
+      'imageurltoolong',
+    ],
+    ['a language key of 11 characters', { langKey: 'th-TH-x-abc' }, 'langkeytoolong'],
+    ['a password of 101 characters', { password: 'p'.repeat(101) }, 'invalidpassword'],
+  ];
+
+  it.each(overLong)(
+    'registration refuses %s with 400 and creates no account',
+    async (_c, fields, errorKey) => {
+      const member = newMember(fields);
+      const answer = await env.api.call('POST', '/api/register', { body: member });
+      expect([answer.status, answer.json]).toEqual([
+        400,
+        expect.objectContaining({ status: 400, errorKey }),
+      ]);
+      expect((answer.json as { message: string }).message).toBe(`error.${errorKey}`);
+      const retry = await env.api.call('POST', '/api/register', {
+        body: newMember({ email: member.email, login: member.email }),
+      });
+      // The address is still free (unless the address itself was refused).
+      expect(retry.status).toBe(errorKey === 'invalidemail' ? 400 : 201);
+    },
+  );
+
+  it.each(overLong.filter(([, fields]) => !('password' in fields)))(
+    'the profile save refuses %s with 400 and keeps the profile',
+    async (_c, fields, errorKey) => {
+      const member = newMember();
+      const { id_token: token } = (await env.api.call('POST', '/api/register', { body: member }))
+        .json as { id_token: string };
+      const before = (await env.api.call('GET', '/api/account', { token })).json;
+      const answer = await env.api.call('POST', '/api/account', {
+        token,
+        body: {
+          email: member.email,
+          login: member.email,
+          firstName: 'a',
+          lastName: 'b',
+          ...fields,
+        },
+      });
+      expect([answer.status, answer.json]).toEqual([400, expect.objectContaining({ errorKey })]);
+      expect((await env.api.call('GET', '/api/account', { token })).json).toEqual(before);
+    },
+  );
+
+  it('takes every text at its longest', async () => {
+    const email = `${'a'.repeat(64)}@${'b'.repeat(184)}.test`; // 254 characters
+    const longest = {
+      email,
+      login: email,
+      firstName: 'ก'.repeat(50),
+      lastName: 'x'.repeat(50),
+      phone: '+66 80 000 0000 1234', // 20
+      imageUrl: `https://x.test/${'p'.repeat(2048 - 15)}`,
+      langKey: 'th-TH-abcd',
+      password: 'p'.repeat(100),
+    };
+    const answer = await env.api.call('POST', '/api/register', { body: longest });
+    expect(answer.status).toBe(201);
+    const { password: _password, ...stored } = longest;
+    expect(answer.json).toMatchObject(stored);
+    const save = await env.api.call('POST', '/api/account', {
+      token: (answer.json as { id_token: string }).id_token,
+      body: stored,
+    });
+    expect(save.status).toBe(200);
+  });
+});
+
 describe('password reset request', () => {
   it.each([
     ['a known address', 'demo@kalimo.local'],

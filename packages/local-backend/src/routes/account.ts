@@ -10,43 +10,16 @@ import {
   updatePasswordHash,
   updateProfile,
 } from '../db/users';
-import {
-  MAX_PASSWORD_LENGTH,
-  MIN_PASSWORD_LENGTH,
-  bodyObject,
-  isEmail,
-  optionalText,
-} from '../http/body';
+import { bodyObject, optionalText } from '../http/body';
 import { HttpError, badRequest } from '../http/HttpError';
-
-function checkPassword(password: string | undefined): string {
-  if (
-    password === undefined ||
-    password.length < MIN_PASSWORD_LENGTH ||
-    password.length > MAX_PASSWORD_LENGTH
-  ) {
-    throw badRequest(
-      'invalidpassword',
-      `The password needs ${MIN_PASSWORD_LENGTH} to ${MAX_PASSWORD_LENGTH} characters`,
-    );
-  }
-  return password;
-}
-
-function requiredName(body: Record<string, unknown>, key: 'firstName' | 'lastName'): string {
-  const value = optionalText(body, key)?.trim();
-  if (!value) throw badRequest(`${key.toLowerCase()}required`, `"${key}" is required`);
-  return value;
-}
-
-function emailAndLogin(body: Record<string, unknown>): { email: string; login: string } {
-  const email = optionalText(body, 'email')?.trim().toLowerCase();
-  if (!email || !isEmail(email))
-    throw badRequest('invalidemail', 'The e-mail address is not valid');
-  const login = optionalText(body, 'login')?.trim().toLowerCase() || email;
-  if (login.length > 254) throw badRequest('invalidlogin', 'The login name is too long');
-  return { email, login };
-}
+import {
+  checkPassword,
+  emailAndLogin,
+  imageUrlOf,
+  langKeyOf,
+  phoneOf,
+  requiredName,
+} from './accountFields';
 
 function isUniqueViolation(error: unknown): boolean {
   return (
@@ -65,6 +38,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const firstName = requiredName(body, 'firstName');
     const lastName = requiredName(body, 'lastName');
     const password = checkPassword(optionalText(body, 'password'));
+    const phone = phoneOf(body) || null;
+    const imageUrl = imageUrlOf(body) ?? null;
+    const langKey = langKeyOf(body) ?? 'th';
     const userExists = () => badRequest('userexists', 'Login name or e-mail address already used');
     if (findConflictingUser(ctx.db, login, email)) throw userExists();
     const passwordHash = await hashPassword(password);
@@ -76,9 +52,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
         passwordHash,
         firstName,
         lastName,
-        phone: optionalText(body, 'phone')?.trim() || null,
-        imageUrl: optionalText(body, 'imageUrl') ?? null,
-        langKey: optionalText(body, 'langKey') || 'th',
+        phone,
+        imageUrl,
+        langKey,
         createdBy: 'anonymousUser',
       });
     } catch (error) {
@@ -99,6 +75,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
     const { email, login } = emailAndLogin(body);
     const firstName = requiredName(body, 'firstName');
     const lastName = requiredName(body, 'lastName');
+    const phone = phoneOf(body) ?? null;
+    const imageUrl = imageUrlOf(body) ?? user.image_url;
+    const langKey = langKeyOf(body) ?? user.lang_key;
     if (findConflictingUser(ctx.db, login, email, user.id)) {
       throw badRequest('emailexists', 'The e-mail address is used by another account');
     }
@@ -111,9 +90,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: BackendContext)
           email,
           firstName,
           lastName,
-          phone: optionalText(body, 'phone')?.trim() ?? null,
-          imageUrl: optionalText(body, 'imageUrl') ?? user.image_url,
-          langKey: optionalText(body, 'langKey') || user.lang_key,
+          phone,
+          imageUrl,
+          langKey,
         },
         user.login,
       );

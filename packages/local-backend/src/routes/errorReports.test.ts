@@ -1,3 +1,4 @@
+import http from 'node:http';
 import zlib from 'node:zlib';
 import { MAX_EXCEPTIONS, MAX_FRAMES, MAX_TEXT } from '../errorReports/parseEnvelope';
 import type { ErrorReport } from '../index';
@@ -78,11 +79,11 @@ describe('error-report intake', () => {
     const response = await post(
       '/api/1/envelope/?sentry_key=localdev&sentry_version=7',
       encode(envelope(event('ชื่อ undefined'), event('second'))),
-      { 'content-type': type, origin: 'http://localhost:8081', ...extra },
+      { 'content-type': type, origin: env.backend.url, ...extra },
     );
     expect(response.status).toBe(200);
     expect(await response.json()).toEqual({});
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-origin')).toBe(env.backend.url);
     const list = await reports();
     expect(list.map((r) => [r.projectId, r.type, r.value])).toEqual([
       ['1', 'TypeError', 'ชื่อ undefined'],
@@ -100,11 +101,11 @@ describe('error-report intake', () => {
     expect((await reports()).map((r) => [r.projectId, r.value])).toEqual([['7', 'stored']]);
   });
 
-  it('lets the browser send its envelope headers cross-origin', async () => {
+  it('lets the app send its envelope headers cross-origin', async () => {
     const response = await fetch(`${env.backend.url}/api/1/envelope/`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:8081',
+        origin: env.backend.url,
         'access-control-request-method': 'POST',
         'access-control-request-headers': 'content-type,sentry-trace,baggage',
       },
@@ -170,6 +171,41 @@ describe('size limits of the intake', () => {
       'content-encoding': encoding,
     });
     expect(response.status).toBe(413);
+  });
+
+  it('answers a plain request while ten senders of brotli bombs wait for theirs', async () => {
+    // 51 bytes that would inflate to 64 MiB; each takes tens of milliseconds to reach the limit.
+    const bomb = zlib.brotliCompressSync(Buffer.alloc(64 * 1024 * 1024), {
+      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5, [zlib.constants.BROTLI_PARAM_LGWIN]: 24 },
+    });
+    // One open connection per sender, so that every request leaves at once.
+    const agents = Array.from({ length: 11 }, () => new http.Agent({ keepAlive: true }));
+    const send = (agent: http.Agent, method: string, path: string, body?: Buffer) =>
+      new Promise<number>((resolve, reject) => {
+        const headers = body ? { 'content-type': 'text/plain', 'content-encoding': 'br' } : {};
+        const request = http.request(env.backend.url + path, { agent, method, headers }, (r) => {
+          r.resume();
+          r.on('end', () => resolve(r.statusCode ?? 0));
+        });
+        request.on('error', reject);
+        request.end(body);
+      });
+    try {
+      await Promise.all(agents.map((agent) => send(agent, 'GET', '/api/v1/website/menu-items')));
+      const answered: string[] = [];
+      const bombs = agents.slice(1).map((agent) =>
+        send(agent, 'POST', '/api/1/envelope/', bomb).then((status) => {
+          answered.push(`bomb ${status}`);
+        }),
+      );
+      const plain = send(agents[0], 'GET', '/api/v1/website/menu-items').then((status) => {
+        answered.push(`plain ${status}`);
+      });
+      await Promise.all([...bombs, plain]);
+      expect(answered).toEqual(['plain 200', ...Array.from({ length: 10 }, () => 'bomb 413')]);
+    } finally {
+      for (const agent of agents) agent.destroy();
+    }
   });
 
   it('refuses a body larger than a report may be as sent', async () => {

@@ -1,3 +1,4 @@
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BackendContext } from '../context';
@@ -16,29 +17,36 @@ const tooLarge = () =>
 const isTooLarge = (error: unknown) =>
   (error as { code?: unknown } | null)?.code === 'ERR_BUFFER_TOO_LARGE';
 
-function inflate(raw: Buffer, encoding: string): Buffer {
+// Inflating runs on libuv's thread pool: a small bomb takes tens of milliseconds to reach the
+// limit, which on the event loop would hold every other request meanwhile.
+const gunzip = promisify(zlib.gunzip);
+const inflateZlib = promisify(zlib.inflate);
+const inflateRaw = promisify(zlib.inflateRaw);
+const brotliDecompress = promisify(zlib.brotliDecompress);
+
+async function inflate(raw: Buffer, encoding: string): Promise<Buffer> {
   const limit = { maxOutputLength: MAX_REPORT_INFLATED };
-  if (encoding === 'gzip' || encoding === 'x-gzip') return zlib.gunzipSync(raw, limit);
+  if (encoding === 'gzip' || encoding === 'x-gzip') return gunzip(raw, limit);
   if (encoding === 'deflate') {
     // "deflate" is meant with the zlib wrapper, but some clients send it raw.
     try {
-      return zlib.inflateSync(raw, limit);
+      return await inflateZlib(raw, limit);
     } catch (error) {
       if (isTooLarge(error)) throw error;
-      return zlib.inflateRawSync(raw, limit);
+      return inflateRaw(raw, limit);
     }
   }
-  return zlib.brotliDecompressSync(raw, limit);
+  return brotliDecompress(raw, limit);
 }
 
-function decodedBody(request: FastifyRequest): Buffer {
+async function decodedBody(request: FastifyRequest): Promise<Buffer> {
   const raw = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
   const encoding = String(request.headers['content-encoding'] ?? '')
     .trim()
     .toLowerCase();
   if (['gzip', 'x-gzip', 'deflate', 'br'].includes(encoding)) {
     try {
-      return inflate(raw, encoding);
+      return await inflate(raw, encoding);
     } catch (error) {
       if (isTooLarge(error)) throw tooLarge();
       throw badRequest('badencoding', 'The body could not be decompressed');
@@ -67,7 +75,7 @@ export function registerErrorReportRoutes(app: FastifyInstance, ctx: BackendCont
     scope.post<{ Params: { projectId: string } }>('/api/:projectId/envelope/', async (request) => {
       const projectId = request.params.projectId;
       if (!/^\w{1,64}$/.test(projectId)) throw badRequest('badproject', 'Unknown project');
-      const events = eventsOfEnvelope(decodedBody(request));
+      const events = eventsOfEnvelope(await decodedBody(request));
       if (!events) throw badRequest('badenvelope', 'The envelope header is not JSON');
       for (const event of events) ctx.errorReports.add(reportOf(event, projectId));
       return {};
@@ -76,7 +84,7 @@ export function registerErrorReportRoutes(app: FastifyInstance, ctx: BackendCont
     scope.post<{ Params: { projectId: string } }>('/api/:projectId/store/', async (request) => {
       const projectId = request.params.projectId;
       if (!/^\w{1,64}$/.test(projectId)) throw badRequest('badproject', 'Unknown project');
-      const event = parseEventJson(decodedBody(request));
+      const event = parseEventJson(await decodedBody(request));
       if (!event) throw badRequest('badevent', 'The event is not a JSON object');
       ctx.errorReports.add(reportOf(event, projectId));
       return {};

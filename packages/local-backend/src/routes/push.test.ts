@@ -32,13 +32,17 @@ const messages = (s: SseStream) =>
   s.events.filter((e) => e.event === 'message').map((e) => JSON.parse(e.data) as unknown);
 
 describe('push stream', () => {
-  it('streams Server-Sent Events that anyone may open, from any origin', async () => {
-    const s = await stream();
-    expect(s.status).toBe(200);
-    expect(s.headers['content-type']).toBe('text/event-stream; charset=utf-8');
-    expect(s.headers['cache-control']).toContain('no-cache');
-    expect(s.headers['access-control-allow-origin']).toBe('*');
-    await s.until((x) => x.comments.includes('connected'));
+  it("streams Server-Sent Events to anyone, readable cross-origin by the app's pages only", async () => {
+    const own = await stream(env.backend.url, { origin: env.backend.url });
+    expect(own.status).toBe(200);
+    expect(own.headers['content-type']).toBe('text/event-stream; charset=utf-8');
+    expect(own.headers['cache-control']).toContain('no-cache');
+    expect(own.headers['access-control-allow-origin']).toBe(env.backend.url);
+    expect(own.headers.vary).toBe('Origin');
+    await own.until((x) => x.comments.includes('connected'));
+    const other = await stream(env.backend.url, { origin: 'http://localhost:3000' });
+    expect(other.status).toBe(200);
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   it('delivers a posted message to every open stream, with ids, and counts them', async () => {

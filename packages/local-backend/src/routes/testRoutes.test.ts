@@ -3,7 +3,7 @@ import { newMember, rawClient } from '../testing/rawClient';
 import { backendForFile } from '../testing/backendForFile';
 
 const env = backendForFile({ testFaults: true });
-afterEach(() => env.api.call('POST', '/__test/reset'));
+afterEach(() => env.api.call('POST', '/__test/reset', { body: {} }));
 
 const MENU = '/api/v1/website/menu-items';
 const addFault = (body: unknown) => env.api.call('POST', '/__test/faults', { body });
@@ -111,7 +111,7 @@ describe('fault switch', () => {
 describe('token expiry and reset', () => {
   it('expires every token issued so far; new logins work', async () => {
     const token = await env.loginDemo();
-    expect((await env.api.call('POST', '/__test/expire-tokens')).status).toBe(200);
+    expect((await env.api.call('POST', '/__test/expire-tokens', { body: {} })).status).toBe(200);
     expect((await env.api.call('GET', '/api/account', { token })).status).toBe(401);
     const fresh = await env.loginDemo();
     expect((await env.api.call('GET', '/api/account', { token: fresh })).status).toBe(200);
@@ -134,13 +134,7 @@ describe('token expiry and reset', () => {
     });
     await addFault({ method: 'GET', path: MENU, times: 1, status: 500 });
 
-    expect(
-      (
-        await env.api.call('POST', '/__test/reset', {
-          headers: { 'content-type': 'application/json' },
-        })
-      ).status,
-    ).toBe(200);
+    expect((await env.api.call('POST', '/__test/reset', { body: {} })).status).toBe(200);
 
     expect((await env.api.call('GET', '/api/account', { token })).status).toBe(401);
     const demoAgain = await env.loginDemo();
@@ -248,7 +242,7 @@ describe('what a test can read back', () => {
     await env.api.call('DELETE', '/__test/requests');
     expect((await env.api.call('GET', '/__test/requests')).json).toEqual([]);
     await env.api.call('GET', '/api/v1/website/menu-items');
-    await env.api.call('POST', '/__test/reset');
+    await env.api.call('POST', '/__test/reset', { body: {} });
     expect((await env.api.call('GET', '/__test/requests')).json).toEqual([]);
   });
 

@@ -3,11 +3,37 @@ import type { BackendContext } from '../context';
 import { marksOfMember } from '../db/userLessons';
 import { findUserByLogin } from '../db/users';
 import { parseFaultInput } from '../faults';
-import { badRequest, notFound } from '../http/HttpError';
+import { HttpError, badRequest, notFound } from '../http/HttpError';
 import { MAX_PUSH_BODY, parsePushMessage } from '../push/pushMessage';
 
-/** Switches for tests; registered only when test faults are on. */
+const isJson = (type: string | undefined) =>
+  type !== undefined && /^application\/json\s*(;|$)/i.test(type);
+
+/**
+ * Switches for tests; registered only when test faults are on. Tests, tools and curl call
+ * them without an Origin; a browser page of another origin must not reach them, not even
+ * with a request it may send without asking (a bodiless or plain-text POST needs no
+ * preflight, a JSON body does).
+ */
 export function registerTestRoutes(app: FastifyInstance, ctx: BackendContext): void {
+  app.register(async (scope) => {
+    scope.addHook('onRequest', async (request) => {
+      const origin = request.headers.origin;
+      if (origin !== undefined && !ctx.origins.allows(origin)) {
+        throw new HttpError(403, 'badorigin', 'The test routes answer no page of this origin');
+      }
+    });
+    scope.addHook('preHandler', async (request) => {
+      if (request.method !== 'POST') return;
+      if (!isJson(request.headers['content-type']) || request.body === undefined) {
+        throw badRequest('badbody', 'A test route takes a JSON body ({} will do)');
+      }
+    });
+    registerSwitches(scope, ctx);
+  });
+}
+
+function registerSwitches(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/__test/faults', async (request, reply) => {
     const input = parseFaultInput(request.body);
     if (typeof input === 'string') throw badRequest('badfault', input);

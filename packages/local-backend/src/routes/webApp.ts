@@ -8,6 +8,7 @@ import {
   negotiateEncoding,
 } from '../http/compression';
 import type { ContentEncoding } from '../http/compression';
+import { addVary } from '../http/vary';
 
 /** Content types of the files an exported web build holds, by lower-case extension. */
 export const WEB_CONTENT_TYPES: Readonly<Record<string, string>> = {
@@ -93,7 +94,7 @@ export async function serveWebApp(
     return true;
   }
   const encoding = negotiateEncoding(request.headers['accept-encoding']);
-  reply.header('vary', 'Accept-Encoding');
+  addVary(reply, 'Accept-Encoding');
   const body = bodyOf(file, encoding);
   if (encoding) reply.header('content-encoding', encoding);
   await reply.send(body);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { DEFAULT_SEED, GENERATED_PROGRAM_COUNT, generateCatalogue } from './catalogue';
 import { seedFactsOf } from './seedFacts';
 import { seedFacts } from './seedFacts';
+import { seedVideoOf } from './videoIds';
 
 const catalogue = generateCatalogue();
 const generated = catalogue.programs.filter((p) => p.id <= GENERATED_PROGRAM_COUNT);
@@ -85,6 +86,25 @@ describe('seed catalogue', () => {
     expect(catalogue.lessons.some((l) => l.videoId !== null && pattern.test(l.videoId))).toBe(true);
   });
 
+  it('keeps a record of the host and the player id it wrote into every generated video text', () => {
+    const generatedIds = new Set(generated.map((p) => p.id));
+    const generatedSections = new Set(
+      catalogue.sections.filter((s) => generatedIds.has(s.programId)).map((s) => s.id),
+    );
+    const texts = [
+      ...generated.map((p) => p.videoId),
+      ...catalogue.lessons.filter((l) => generatedSections.has(l.sectionId)).map((l) => l.videoId),
+    ].filter((text): text is string => text !== null);
+    for (const stored of texts) {
+      const video = seedVideoOf(stored);
+      expect({ stored, recorded: video !== undefined }).toEqual({ stored, recorded: true });
+      if (!video) continue;
+      if (video.host === 'youtube') expect(video.playerId).toMatch(/^[\w-]{11}$/);
+      expect(stored).toContain(video.playerId);
+    }
+    expect(seedVideoOf('https://vimeo.com/1')).toBeUndefined();
+  });
+
   it('has unique ids and every lesson in an existing section of an existing program', () => {
     for (const list of [catalogue.programs, catalogue.sections, catalogue.lessons]) {
       expect(new Set(list.map((x) => x.id)).size).toBe(list.length);
@@ -106,6 +126,20 @@ describe('special programs and seed facts', () => {
     expect(sections.map((s) => lessonsOfSection(s.id).length)).toEqual(Array(20).fill(25));
     expect([lessons[0].id, lessons[lessons.length - 1].id]).toEqual([firstLessonId, lastLessonId]);
     expect(lessons.every((l) => l.videoId !== null && /^[\w-]{11}$/.test(l.videoId))).toBe(true);
+  });
+
+  it('names a lesson and a preview of each host, with the id written into their text', () => {
+    const { vimeoLesson, youtubeLinkLesson, vimeoPreview, youtubePreview } = seedFacts.videos;
+    expect(vimeoLesson).toMatchObject({ host: 'vimeo', playerId: expect.stringMatching(/^\d+$/) });
+    expect(youtubeLinkLesson?.stored).toBe(
+      catalogue.lessons.find((l) => l.id === youtubeLinkLesson?.lessonId)?.videoId,
+    );
+    expect(youtubeLinkLesson?.stored).toMatch(/^https:\/\/.*youtu/);
+    expect(youtubeLinkLesson?.stored).toContain(youtubeLinkLesson?.playerId);
+    const section = sectionsOf(vimeoLesson?.programId ?? -1)[vimeoLesson?.sectionIndex ?? -1];
+    expect(lessonsOfSection(section?.id ?? -1).map((l) => l.id)).toContain(vimeoLesson?.lessonId);
+    expect(vimeoPreview).toMatchObject({ host: 'vimeo' });
+    expect(youtubePreview).toMatchObject({ host: 'youtube' });
   });
 
   it('has a program with sections [a1, a2], [none], [c1 without video], in that order', () => {

@@ -3,6 +3,7 @@ import type { Catalogue } from './catalogue';
 import { DEMO_LOGIN } from './seedDatabase';
 import { APP_LINK_PREFIX } from './shellItems';
 import { LARGE_PROGRAM_LESSONS_PER_SECTION, LARGE_PROGRAM_SECTIONS } from './specialPrograms';
+import { seedVideoOf, type SeedVideo } from './videoIds';
 
 /** The seed's landmarks, for tests and journeys that need an id rather than a search. */
 export interface SeedFacts {
@@ -39,6 +40,66 @@ export interface SeedFacts {
     withoutCtaUrl: number;
     withoutCtaLabel: number;
   };
+  /**
+   * Lessons and previews that play on each host, with the player id the seed wrote into
+   * their stored text: a lesson with a numeric Vimeo id, one with a YouTube link, and a
+   * program preview of each host (among the programs the members can see). A catalogue of
+   * a few programs may lack one of them.
+   */
+  videos: {
+    vimeoLesson?: SeedLessonVideo;
+    youtubeLinkLesson?: SeedLessonVideo;
+    vimeoPreview?: SeedPreviewVideo;
+    youtubePreview?: SeedPreviewVideo;
+  };
+}
+
+export interface SeedPreviewVideo {
+  programId: number;
+  /** The text the backend serves as the video. */
+  stored: string;
+  host: SeedVideo['host'];
+  /** The id the seed wrote into the text: what the player must be given. */
+  playerId: string;
+}
+
+export interface SeedLessonVideo extends SeedPreviewVideo {
+  /** Position of the lesson's section on the program page. */
+  sectionIndex: number;
+  lessonId: number;
+}
+
+/** The first lesson and preview of each kind, programs in id order, sections as served. */
+function videoLandmarks(
+  catalogue: Catalogue,
+  sectionsOf: (programId: number) => { lessonIds: number[] }[],
+): SeedFacts['videos'] {
+  const numericVimeo = (video: SeedVideo) => video.host === 'vimeo' && /^\d+$/.test(video.playerId);
+  const youTubeLink = (stored: string, video: SeedVideo) =>
+    video.host === 'youtube' && stored.startsWith('https://');
+  const found: SeedFacts['videos'] = {};
+  const visible = catalogue.programs
+    .filter((program) => program.accessType !== 'Hidden')
+    .sort((a, b) => a.id - b.id);
+  for (const program of visible) {
+    const preview = program.videoId === null ? undefined : seedVideoOf(program.videoId);
+    if (program.videoId !== null && preview) {
+      const entry = { programId: program.id, stored: program.videoId, ...preview };
+      if (numericVimeo(preview)) found.vimeoPreview ??= entry;
+      if (preview.host === 'youtube') found.youtubePreview ??= entry;
+    }
+    sectionsOf(program.id).forEach((section, sectionIndex) => {
+      for (const lessonId of section.lessonIds) {
+        const stored = catalogue.lessons.find((l) => l.id === lessonId)?.videoId ?? null;
+        const video = stored === null ? undefined : seedVideoOf(stored);
+        if (stored === null || !video) continue;
+        const entry = { programId: program.id, sectionIndex, lessonId, stored, ...video };
+        if (numericVimeo(video)) found.vimeoLesson ??= entry;
+        if (youTubeLink(stored, video)) found.youtubeLinkLesson ??= entry;
+      }
+    });
+  }
+  return found;
 }
 
 /** The landmarks of a catalogue made by `generateCatalogue`. */
@@ -110,6 +171,7 @@ export function seedFactsOf(catalogue: Catalogue): SeedFacts {
         (a) => a.ctaLabel === null && a.ctaUrl !== null,
       )!.id,
     },
+    videos: videoLandmarks(catalogue, sectionsOf),
   };
 }
 

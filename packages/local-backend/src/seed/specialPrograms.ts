@@ -14,6 +14,11 @@ export const STEP_LESSONS = {
   c1: { name: 'พักและสังเกตร่างกาย', videoId: null },
 } as const;
 
+/** The large program's lesson videos: bare YouTube ids of 11 characters, one per lesson. */
+export function largeProgramVideoId(lessonId: number): string {
+  return `KalimoL${String(lessonId).padStart(4, '0')}`;
+}
+
 export interface SpecialPrograms {
   programs: SeedProgram[];
   sections: SeedSection[];
@@ -95,8 +100,7 @@ export function specialPrograms(
       ordering: s * 10,
     });
     for (let l = 1; l <= LARGE_PROGRAM_LESSONS_PER_SECTION; l += 1) {
-      // Bare YouTube ids of 11 characters, unique per lesson.
-      const videoId = `KalimoL${String(lessonId).padStart(4, '0')}`;
+      const videoId = largeProgramVideoId(lessonId);
       lessons.push(lesson(lessonId, sectionId, l, `บทเรียน ${s}.${l}`, videoId));
       lessonId += 1;
     }

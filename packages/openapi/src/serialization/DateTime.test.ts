@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { CalendarDate } from './CalendarDate';
 import { DateTime } from './DateTime';
 import { DateSerializer } from './DateSerializer';
+import { equals } from './equals';
 
 describe('DateTime', () => {
   it.each([
@@ -80,6 +81,23 @@ describe('DateTime', () => {
     ' 2024-01-31T16:30:00Z',
     '12024-01-31T16:30:00Z',
     '2024-1-31',
+    // days and times that do not exist
+    '1900-02-29',
+    '2100-02-29T00:00:00Z',
+    '2024-00-10',
+    '2024-01-00',
+    '2024-01-01T10:00:60Z',
+    '2024-01-01T10:00:00+07:60',
+    '20240101T100000+0760',
+    // the basic form is anchored as well
+    'x20240131T163000Z',
+    '20240131T163000Zx',
+    // past the range of a JS Date: nothing is read, and tryParse does not throw
+    '+275760-09-13T00:00:00.001Z',
+    '+275760-09-13T00:00:00-00:01',
+    '-271821-04-20T00:00:00+00:01',
+    '-271821-04-19T23:59:59.999Z',
+    '+999999-12-31T23:59:59Z',
   ])('refuses %j', (text) => {
     expect(DateTime.tryParse(text)).toBeUndefined();
     expect(() => DateTime.parse(text)).toThrow(RangeError);
@@ -176,6 +194,147 @@ describe('DateTime', () => {
     expect(DateTime.fromDate(new Date(Date.UTC(2024, 0, 1))).toIsoString()).toBe(
       '2024-01-01T00:00:00.000Z',
     );
+  });
+});
+
+describe('DateTime comparison', () => {
+  const base = DateTime.utc(2024, 1, 31, 16, 30, 0, 250, 500);
+
+  it.each([
+    ['a microsecond later', DateTime.utc(2024, 1, 31, 16, 30, 0, 250, 501)],
+    ['a millisecond later, with fewer microseconds', DateTime.utc(2024, 1, 31, 16, 30, 0, 251, 0)],
+    ['a day later', DateTime.utc(2024, 2, 1, 16, 30, 0, 250, 500)],
+  ])('an instant %s is not equal and orders after it', (_case, later) => {
+    expect(base.equals(later)).toBe(false);
+    expect(later.equals(base)).toBe(false);
+    expect(equals(base, later)).toBe(false);
+    expect(base.isBefore(later)).toBe(true);
+    expect(base.isAfter(later)).toBe(false);
+    expect(later.isAfter(base)).toBe(true);
+    expect(later.isBefore(base)).toBe(false);
+    expect([base.compareTo(later), later.compareTo(base)]).toEqual([-1, 1]);
+  });
+
+  it('an equal instant is neither before nor after it', () => {
+    const same = DateTime.parse('2024-01-31T23:30:00.2505+07:00');
+    expect(base.equals(same)).toBe(true);
+    expect(equals(base, same)).toBe(true);
+    expect(base.isBefore(same)).toBe(false);
+    expect(base.isAfter(same)).toBe(false);
+    expect(base.compareTo(same)).toBe(0);
+  });
+
+  it('is a frozen value', () => {
+    const value = DateTime.parse('2024-01-31T16:30:00Z');
+    expect(Object.isFrozen(value)).toBe(true);
+    expect(Object.isFrozen(value.toLocal())).toBe(true);
+    expect(() => {
+      (value as { microsecond: number }).microsecond = 5;
+    }).toThrow(TypeError);
+  });
+});
+
+describe('DateTime range and calendar', () => {
+  it.each([
+    ['2024-02-29', '2024-02-29T00:00:00.000Z'],
+    ['2000-02-29T12:00Z', '2000-02-29T12:00:00.000Z'],
+    ['20000229T12Z', '2000-02-29T12:00:00.000Z'],
+  ])('reads the leap day %s', (text, written) => {
+    expect(DateTime.parse(`${text}${text.length === 10 ? 'T00Z' : ''}`).toIsoString()).toBe(
+      written,
+    );
+  });
+
+  it.each<[string, () => unknown]>([
+    ['an invalid Date', () => DateTime.fromDate(new Date(Number.NaN))],
+    ['1.5 ms', () => DateTime.fromEpochMilliseconds(1.5)],
+    ['8.64e15 + 1 ms', () => DateTime.fromEpochMilliseconds(8.64e15 + 1)],
+    ['-8.64e15 - 1 ms', () => DateTime.fromEpochMilliseconds(-8.64e15 - 1)],
+    ['a microsecond of 1000', () => DateTime.fromEpochMilliseconds(0, 1000)],
+    ['a microsecond of -1', () => DateTime.fromEpochMilliseconds(0, -1)],
+    ['a microsecond of 0.5', () => DateTime.fromEpochMilliseconds(0, 0.5)],
+    ['a calendar part past the range', () => DateTime.utc(275760, 9, 13, 0, 0, 0, 1)],
+  ])('refuses %s with a RangeError', (_case, make) => {
+    expect(make).toThrow(RangeError);
+  });
+
+  it('holds the whole range of a JS Date, to the last microsecond', () => {
+    expect(DateTime.fromEpochMilliseconds(8.64e15, 999).toIsoString()).toBe(
+      '+275760-09-13T00:00:00.000999Z',
+    );
+    expect(DateTime.fromEpochMilliseconds(-8.64e15).toIsoString()).toBe(
+      '-271821-04-20T00:00:00.000Z',
+    );
+  });
+
+  it.each([
+    ['+275760-09-13T00:00:00Z', 8.64e15],
+    ['-271821-04-20T00:00:00Z', -8.64e15],
+    ['+275760-09-13T07:00:00+07:00', 8.64e15],
+    ['-271821-04-19T23:00:00-01:00', -8.64e15],
+  ])('reads %s at the edge of the range', (text, ms) => {
+    expect(DateTime.parse(text).epochMilliseconds).toBe(ms);
+  });
+
+  it.each([
+    [0, '0000-01-01T00:00:00.000Z'],
+    [9999, '9999-01-01T00:00:00.000Z'],
+    [10000, '+010000-01-01T00:00:00.000Z'],
+    [-1, '-0001-01-01T00:00:00.000Z'],
+    [-9999, '-9999-01-01T00:00:00.000Z'],
+    [-10000, '-010000-01-01T00:00:00.000Z'],
+  ])('writes the year %d as %s and reads it back', (year, text) => {
+    const value = DateTime.utc(year);
+    expect(value.year).toBe(year);
+    expect(value.toIsoString()).toBe(text);
+    expect(DateTime.parse(text).equals(value)).toBe(true);
+  });
+
+  it('reads the basic form with a signed six-digit year', () => {
+    expect(DateTime.parse('+0120240131T163000Z').toIsoString()).toBe('+012024-01-31T16:30:00.000Z');
+    expect(DateTime.parse('-00010131T16Z').toIsoString()).toBe('-0001-01-31T16:00:00.000Z');
+  });
+});
+
+describe('DateTime in the device zone', () => {
+  // `npm run test:unit` runs this file in UTC and again at Asia/Bangkok (UTC+7): in UTC the
+  // local view and the UTC value look alike, so only the second run tells them apart.
+  const offsetMsAt = (ms: number) => -new Date(ms).getTimezoneOffset() * 60_000;
+  const partsOf = (v: DateTime) => [v.year, v.month, v.day, v.hour, v.minute, v.second];
+
+  it('shows a local value in wall-clock parts and a UTC one in UTC parts', () => {
+    const instant = DateTime.parse('2024-12-31T20:30:15.250123Z');
+    // The wall clock of the device is the UTC clock moved by the zone's offset.
+    const wall = DateTime.fromEpochMilliseconds(
+      instant.epochMilliseconds + offsetMsAt(instant.epochMilliseconds),
+      instant.microsecond,
+    );
+    const local = instant.toLocal();
+    expect(partsOf(instant)).toEqual([2024, 12, 31, 20, 30, 15]);
+    expect(partsOf(local)).toEqual(partsOf(wall));
+    expect(local.millisecond).toBe(250);
+    expect(local.toIsoString()).toBe(wall.toIsoString().replace(/Z$/, ''));
+    expect(local.toUtc().toIsoString()).toBe('2024-12-31T20:30:15.250123Z');
+  });
+
+  it.each([
+    ['2024-12-31T23:30:00', DateTime.utc(2024, 12, 31, 23, 30)],
+    ['20241231T233000', DateTime.utc(2024, 12, 31, 23, 30)],
+    ['20241231 2330', DateTime.utc(2024, 12, 31, 23, 30)],
+    ['1969-12-31T23:59:59.999', DateTime.utc(1969, 12, 31, 23, 59, 59, 999)],
+  ])('reads the zoneless %s as wall-clock time of the device', (text, asIfUtc) => {
+    const value = DateTime.parse(text);
+    expect(value.isUtc).toBe(true);
+    expect(value.epochMilliseconds).toBe(
+      asIfUtc.epochMilliseconds - offsetMsAt(value.epochMilliseconds),
+    );
+  });
+
+  it('reads a zoned text the same in every zone', () => {
+    expect(DateTime.parse('2024-12-31T23:30:00+07:00').toIsoString()).toBe(
+      '2024-12-31T16:30:00.000Z',
+    );
+    expect(DateTime.utc(2024, 12, 31, 23, 30).toIsoString()).toBe('2024-12-31T23:30:00.000Z');
   });
 });
 

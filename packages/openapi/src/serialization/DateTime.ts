@@ -223,14 +223,21 @@ function composeMs(
   // setFullYear rather than the Date constructor: the latter maps years 0-99 to 1900-1999.
   const d = new Date(0);
   if (utc) {
-    d.setUTCFullYear(year, month - 1, day);
+    // The calendar repeats every 400 years: composing inside one cycle keeps Date within its
+    // range, so a wall clock just past the edge with an offset that brings it back (or a
+    // moment of the edge's last day) is still found; the caller checks the range.
+    const cycles = Math.floor(year / 400);
+    d.setUTCFullYear(year - cycles * 400, month - 1, day);
     d.setUTCHours(hour, minute, second, millisecond);
-  } else {
-    d.setFullYear(year, month - 1, day);
-    d.setHours(hour, minute, second, millisecond);
+    return d.getTime() + cycles * MS_PER_400_YEARS;
   }
+  d.setFullYear(year, month - 1, day);
+  d.setHours(hour, minute, second, millisecond);
   return d.getTime();
 }
+
+/** 146,097 days: the length of every 400-year cycle of the Gregorian calendar. */
+const MS_PER_400_YEARS = 146_097 * 86_400_000;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) {

@@ -4,6 +4,7 @@ import { UserTag } from '../model/UserTag';
 import { ParseError, RecordBuildError, SerializationError } from './errors';
 import { MAX_NESTING } from './nesting';
 import { standardSerializers as serializers } from './standardSerializers';
+import { thrownBy } from '../../testing/thrownBy';
 
 type Chain = 'Lesson' | 'Section' | 'UserTag';
 
@@ -32,15 +33,6 @@ function chain(top: Chain, levels: number): unknown {
   return value;
 }
 
-function failure(run: () => unknown): unknown {
-  try {
-    run();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected a failure');
-}
-
 describe('records and lists nested too deep', () => {
   it.each<[Chain, number]>([
     ['Lesson', 1],
@@ -62,29 +54,29 @@ describe('records and lists nested too deep', () => {
     ['UserTag', 20_000, 'UserTag', 'user'],
   ])('fails a %s chain of %i levels with a ParseError naming %s.%s', (top, levels, record, key) => {
     const json = chain(top, levels);
-    const error = failure(() => serializers.deserialize(json, top));
+    const error = thrownBy(() => serializers.deserialize(json, top));
     expect(error).toBeInstanceOf(ParseError);
     expect(error).toMatchObject({ record, key });
     expect((error as ParseError).problem).toMatch(/deeper than 64 levels/);
     // Through "$" and through a list as well.
-    expect(failure(() => serializers.deserialize({ ...(json as object), $: top }))).toMatchObject({
+    expect(thrownBy(() => serializers.deserialize({ ...(json as object), $: top }))).toMatchObject({
       record,
       key,
     });
-    expect(failure(() => serializers.deserialize([json], `List<${top}>`))).toBeInstanceOf(
+    expect(thrownBy(() => serializers.deserialize([json], `List<${top}>`))).toBeInstanceOf(
       ParseError,
     );
   });
 
   it('gives the path down to the field past the limit', () => {
-    const error = failure(() => serializers.deserialize(chain('Lesson', 70), 'Lesson'));
+    const error = thrownBy(() => serializers.deserialize(chain('Lesson', 70), 'Lesson'));
     // Levels 2 to 65 below the top Lesson: a Section, then 21 times a list, a Lesson, a Section.
     expect((error as ParseError).path).toBe(`section${'.lessons[0].section'.repeat(21)}`);
   });
 
   it('refuses to build from plain objects nested too deep, naming record and field', () => {
     const input = chain('Section', 20_000) as Section;
-    const error = failure(() => Section.build(input));
+    const error = thrownBy(() => Section.build(input));
     expect(error).toBeInstanceOf(RecordBuildError);
     expect(error).toMatchObject({ record: 'Section', field: 'lessons' });
     expect(() => Section.build(chain('Section', MAX_NESTING) as Section)).not.toThrow();
@@ -97,7 +89,7 @@ describe('records and lists nested too deep', () => {
     for (let i = 0; i < 10; i++) {
       lesson = Lesson.build({ name: 'top', section: { name: 's', lessons: [lesson] } });
     }
-    const error = failure(() => serializers.serialize(lesson, 'Lesson'));
+    const error = thrownBy(() => serializers.serialize(lesson, 'Lesson'));
     expect(error).toBeInstanceOf(SerializationError);
     expect(error).toMatchObject({ record: 'Lesson', key: 'section' });
   });

@@ -2,16 +2,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argbToCss, textStyle, useTheme } from '../ui/theme';
 import { headingProps } from '../ui/text/headingProps';
 import { registry } from '../core/registry';
-import { isSessionEstablished } from '../core/sessionEstablished';
 import { useTranslate } from '../core/translate';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { MISSING_NAME_PARAM } from './navigator/screenParams';
 import type { PageProps } from '../core/navigation/PageEntry';
 import { Routes } from '../core/navigation/routes';
+import { LoginController } from '../session/LoginController';
 
-/** Where the home button leads: the home area with a session, else the start of sign-in. */
+/** Where the home button leads: the home area for a signed-in member, else the start of sign-in. */
 export function homeRouteName(): string {
-  return isSessionEstablished() ? Routes.home : Routes.getStarted;
+  return registry.find(LoginController).isLoggedIn ? Routes.home : Routes.getStarted;
 }
 
 /** Shown for a route name that has no page; its one action leads back home. */

@@ -19,6 +19,7 @@ import { createPlatformSecureStore } from '../session/secureStore/platformSecure
 import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
 import type { SystemUi } from '../core/platform/SystemUi';
 import { registry } from '../core/registry';
+import { StartUpDecision } from '../core/StartUpDecision';
 
 /** What a test (or another platform) swaps in; the app itself passes nothing. */
 export interface InitOptions {
@@ -39,6 +40,9 @@ export function onInit(options: InitOptions = {}): void {
   systemUi.hideSystemBars().catch((error: unknown) => reportError(error));
   systemUi.allowAppOrientations().catch((error: unknown) => reportError(error));
 
+  // Shut until the start-up screen has decided on the stored session: no list is asked for
+  // before (the list screens' controllers wait for it).
+  registry.put(new StartUpDecision(), { permanent: true });
   registry.put(new AnalyticsService(options.analyticsClient), { permanent: true });
   // Made here, before the first screen: on the web it takes the launch message from the
   // opening address before the navigation rewrites it. It starts listening only in `init()`.

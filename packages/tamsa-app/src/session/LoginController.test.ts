@@ -2,6 +2,8 @@ import { PasswordChangeDTO, RequestError, UserDTO } from '@tamsa/openapi';
 import { when } from 'mobx';
 import { MemorySecureStore } from './secureStore/MemorySecureStore';
 import { ALL_SESSION_KEYS } from './sessionKeys';
+import { AccountController } from './AccountController';
+import { isSessionEstablished } from '../core/sessionEstablished';
 import {
   addFault,
   sessionAppsForFile,
@@ -163,6 +165,13 @@ describe('LoginController.login', () => {
     expect(a.reports).toEqual([]);
   });
 
+  it('sets no analytics user id for a user record without an id', async () => {
+    const a = await started();
+    await a.session.loginUserInternally(UserDTO.build({ login: 'x@example.com' }), 't', 'x', 'p');
+    expect(a.analytics.userId).toBeNull();
+    expect(a.session.isLoggedIn).toBe(true);
+  });
+
   it('does not touch the network for a re-login without stored credentials', async () => {
     const a = await started();
     expect(await a.session.relogin()).toBeUndefined();
@@ -317,6 +326,7 @@ describe('delayed login after a registration time-out', () => {
 
     await a.session.delayedLogin(email, 'secret-2', 'Late', 'Member', '');
     expect(a.session.isLoggedIn).toBe(false);
+    expect(isSessionEstablished()).toBe(false);
     expect(a.store.snapshot()).toEqual({
       is_logged_in: '0',
       is_delayed_login: '1',
@@ -341,7 +351,8 @@ describe('delayed login after a registration time-out', () => {
       firstName: 'Late',
       lastName: 'Member',
     });
-    // The completed session replaces the delayed one in the store.
+    // The completed session replaces the delayed one in the store, and counts as established.
+    expect(isSessionEstablished()).toBe(true);
     expect(a.store.entries.get('is_delayed_login')).toBe('0');
     expect(a.store.entries.has('delayed_login_first_name')).toBe(false);
   });
@@ -388,6 +399,7 @@ describe('delayed login after a registration time-out', () => {
     expect(a.lines).toContain('relogin done');
     expect(a.lines).not.toContain('relogin error, trying to register');
     expect(a.session.isLoggedIn).toBe(true);
+    expect(isSessionEstablished()).toBe(true);
     expect(a.proxy.calls()).toEqual(['POST /api/authenticate', 'GET /api/account']);
   });
 });
@@ -539,6 +551,62 @@ describe('the token interceptor with the session', () => {
   });
 });
 
+describe('profile changes and the silent re-login', () => {
+  const NEW_PASSWORD = 'a-new-secret';
+  const NEW_EMAIL = 'renamed.member@example.com';
+
+  it.each<[string, (a: SessionApp) => Promise<void>, { login?: string; password?: string }]>([
+    [
+      'a password change',
+      async (a) => {
+        const changed = await new AccountController().changePassword(
+          file.backend.demoUser.password,
+          NEW_PASSWORD,
+        );
+        expect(changed).toBeDefined();
+        await a.session.savePasswordToSecureStorage(NEW_PASSWORD);
+      },
+      { password: NEW_PASSWORD },
+    ],
+    [
+      'a new e-mail address, which is the login name',
+      async (a) => {
+        const user = UserDTO.build({
+          firstName: 'Demo',
+          lastName: 'Member',
+          login: NEW_EMAIL,
+          email: NEW_EMAIL,
+        });
+        expect(await new AccountController().editProfile(user)).toBeDefined();
+        await a.session.saveUsernameToSecureStorage(NEW_EMAIL);
+      },
+      { login: NEW_EMAIL },
+    ],
+  ])('after %s, an expired token is answered by a re-login with it', async (_, change, now) => {
+    const a = await started();
+    await a.session.login(file.backend.demoUser.login, file.backend.demoUser.password);
+    await change(a);
+    const login = now.login ?? file.backend.demoUser.login;
+    const password = now.password ?? file.backend.demoUser.password;
+    expect(a.session.reloginUsername).toBe(login);
+    expect(a.session.reloginPassword).toBe(password);
+    expect(a.store.entries.get('username')).toBe(login);
+    expect(a.store.entries.get('password')).toBe(password);
+
+    await testRoute(file.backend, 'POST', '/__test/expire-tokens');
+    a.proxy.clear();
+    await a.session.refreshAccount();
+    expect(a.proxy.calls()).toEqual([
+      'GET /api/account',
+      'POST /api/authenticate',
+      'GET /api/account',
+      'GET /api/account',
+    ]);
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.navigation.currentRoute.name).not.toBe('/get-started');
+  });
+});
+
 describe('restoring the stored session', () => {
   it('starts signed out from an empty store', async () => {
     const a = await started();
@@ -635,20 +703,31 @@ describe('LoginController.logout', () => {
     expect(a.store.snapshot()).toEqual({});
   });
 
-  it('keeps the re-login credentials in memory and lets a pending delayed login run', async () => {
+  it('cancels a pending delayed login and forgets the re-login credentials', async () => {
     const { login, password } = file.backend.demoUser;
     const a = await started({ delayedLoginMs: 300 });
     await a.session.delayedLogin(login, password, 'Demo', 'Member', '');
     await a.session.logout();
-    expect(a.store.snapshot()).toEqual({});
-    expect(a.session.isLoggedIn).toBe(false);
-    expect(a.session.reloginUsername).toBe(login);
-    expect(a.session.reloginPassword).toBe(password);
+    expect(a.session.reloginUsername).toBeUndefined();
+    expect(a.session.reloginPassword).toBeUndefined();
+    a.proxy.clear();
 
-    // The timer was not cancelled: it signs in with the credentials the logout left in memory.
+    // Well past the timer's 300 ms: nothing signs the member who left back in.
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    expect(a.lines).not.toContain('delayedLoginTimerTrigger');
+    expect(await a.session.relogin()).toBeUndefined();
+    expect(a.proxy.seen).toEqual([]);
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.store.snapshot()).toEqual({});
+  });
+
+  it('keeps only the latest delayed login pending', async () => {
+    const { login, password } = file.backend.demoUser;
+    const a = await started({ delayedLoginMs: 200 });
+    await a.session.delayedLogin(login, password, 'Demo', 'Member', '');
+    await a.session.delayedLogin(login, password, 'Demo', 'Member', '');
     await eventually(() => a.lines.includes('delayed login done'));
-    expect(a.lines).toContain('relogin done');
-    expect(a.session.isLoggedIn).toBe(true);
-    expect(a.store.entries.get('username')).toBe(login);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(a.lines.filter((line) => line === 'delayedLoginTimerTrigger')).toHaveLength(1);
   });
 });

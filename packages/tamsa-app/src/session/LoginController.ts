@@ -10,6 +10,7 @@ import { createPlatformSecureStore } from './secureStore/platformSecureStore';
 import type { SecureStore } from './secureStore/SecureStore';
 import { SessionStore } from './SessionStore';
 import { Routes } from '../core/navigation/routes';
+import { setSessionEstablished } from '../core/sessionEstablished';
 
 /** Registration outcomes other than success; the screen maps them to messages. */
 export type RegisterErrorKey = 'genericerror' | 'timeout' | (string & {});
@@ -56,6 +57,8 @@ export class LoginController {
   private readonly delayedLoginMsOverride?: number;
   private logouts = 0;
   private readonly tokenListeners = new Set<() => void>();
+  /** The pending delayed-login retry, kept so that a logout can cancel it. */
+  private delayedLoginTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: LoginControllerOptions = {}) {
     const openapi = registry.find(Openapi);
@@ -219,7 +222,8 @@ export class LoginController {
     this.setJwtToken(token);
     await this.saveToSecureStorage(this.isLoggedIn ? '1' : '0', token, user, username, password);
     await this.analytics.logLogin();
-    await this.analytics.setUserId(String(user.id ?? null));
+    // A user record without an id names nobody: no user id is sent rather than "null".
+    await this.analytics.setUserId(user.id === undefined ? undefined : String(user.id));
   }
 
   /** Creates the account and signs in; undefined on success, else an error key. */
@@ -274,11 +278,15 @@ export class LoginController {
   }
 
   /**
-   * Ends the session everywhere and opens get-started. A store that fails to purge is
-   * reported, and the user is signed out and sent on all the same.
+   * Ends the session everywhere and opens get-started: a pending delayed login is cancelled
+   * and the re-login credentials are forgotten, so nothing signs the member back in. A store
+   * that fails to purge is reported, and the user is signed out and sent on all the same.
    */
   async logout(): Promise<void> {
     this.logouts += 1;
+    this.cancelDelayedLogin();
+    this.reloginUsername = undefined;
+    this.reloginPassword = undefined;
     this.resetState();
     try {
       await this.purgeSecureStorage();
@@ -299,11 +307,20 @@ export class LoginController {
   ): Promise<void> {
     this.holdSession(EMPTY_USER, false, email, password);
     await this.saveDelayedLoginToSecureStorage(email, password, firstName, lastName, phone);
-    // One shot and deliberately not kept: nothing cancels it, not even a logout.
-    setTimeout(
-      () => this.delayedLoginTimerTrigger(),
+    // One shot; only the latest is pending, and a logout cancels it.
+    this.cancelDelayedLogin();
+    this.delayedLoginTimer = setTimeout(
+      () => {
+        this.delayedLoginTimer = undefined;
+        this.delayedLoginTimerTrigger();
+      },
       this.delayedLoginMsOverride ?? this.delayedLoginMinutes * 60_000,
     );
+  }
+
+  private cancelDelayedLogin(): void {
+    if (this.delayedLoginTimer !== undefined) clearTimeout(this.delayedLoginTimer);
+    this.delayedLoginTimer = undefined;
   }
 
   delayedLoginTimerTrigger(): void {
@@ -311,7 +328,12 @@ export class LoginController {
     void this.doDelayedLogin().then(() => console.log('delayed login done'));
   }
 
+  /**
+   * The retry: a re-login, else the registration again. Either one that succeeds establishes
+   * the session, as a sign-in on the login screen does. A logout meanwhile ends the retry.
+   */
   async doDelayedLogin(): Promise<void> {
+    const logoutsAtStart = this.logouts;
     let token: JWTToken | undefined;
     try {
       token = await this.relogin();
@@ -322,8 +344,10 @@ export class LoginController {
     // A token record without its token opened no session: that is a failed re-login too.
     if (token?.idToken !== undefined) {
       console.log('relogin done');
+      setSessionEstablished(true);
       return;
     }
+    if (this.logouts !== logoutsAtStart) return;
     console.log('relogin error, trying to register');
     try {
       const stored = await this.getDelayedLoginUser();
@@ -337,6 +361,7 @@ export class LoginController {
       ) {
         const result = await this.register(login, firstName, lastName, password, stored.phone);
         console.log(`re-register resultErrorCode: ${result ?? 'null'}`);
+        if (result === undefined) setSessionEstablished(true);
       }
     } catch (error) {
       // A store that cannot be read ends the retry; the next start decides again.
@@ -398,11 +423,18 @@ export class LoginController {
     await this.sessionStore.saveUser(user);
   }
 
+  /**
+   * The session's login name from now on (the profile's new e-mail address): the silent
+   * re-login uses it at once, not only after the next start has read the store.
+   */
   async saveUsernameToSecureStorage(name: string): Promise<void> {
+    this.reloginUsername = name;
     await this.sessionStore.saveUsername(name);
   }
 
+  /** The session's password from now on (after a change): the re-login uses it at once. */
   async savePasswordToSecureStorage(password: string): Promise<void> {
+    this.reloginPassword = password;
     await this.sessionStore.savePassword(password);
   }
 

@@ -1,6 +1,7 @@
 import { RequestError } from '@tamsa/openapi';
 import { ApiUtils } from '../core/ApiUtils';
-import { sessionAppsForFile, testRoute } from '../testing/sessionTestApp';
+import { RefusingNavigator } from '../testing/RefusingNavigator';
+import { addFault, sessionAppsForFile, testRoute } from '../testing/sessionTestApp';
 
 jest.setTimeout(30_000);
 
@@ -48,5 +49,75 @@ describe('a forced logout among many expired requests', () => {
     } finally {
       process.off('unhandledRejection', onUnhandled);
     }
+  });
+});
+
+/** Polls a condition that no observable reports (what the proxy has seen). */
+async function eventually(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+describe('the interceptor and the logouts around a re-login', () => {
+  it('leaves a session begun while a failing re-login ran signed in', async () => {
+    const a = await file.start();
+    const { login, password } = file.backend.demoUser;
+    await a.session.login(login, password);
+    await testRoute(file.backend, 'POST', '/__test/expire-tokens');
+    // The silent re-login's sign-in is held, then refused.
+    await addFault(file.backend, {
+      method: 'POST',
+      path: '/api/authenticate',
+      times: 1,
+      delayMs: 2_000,
+      status: 500,
+    });
+    a.proxy.clear();
+
+    let settled = false;
+    const request = a.session.refreshAccount().finally(() => {
+      settled = true;
+    });
+    await eventually(() => a.proxy.calls().includes('POST /api/authenticate'));
+    // Meanwhile the member is logged out and signs in again.
+    await a.session.logout();
+    expect(await a.session.login(login, password)).toMatchObject({ idToken: expect.any(String) });
+    expect(settled).toBe(false);
+
+    const failure = await request.then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect((failure as RequestError).response?.statusCode).toBe(401);
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.session.loggedUser.login).toBe(login);
+    expect(a.store.entries.get('is_logged_in')).toBe('1');
+  });
+
+  it('reports a forced logout that fails and still hands the request its 401', async () => {
+    const a = await file.start();
+    await a.session.login(file.backend.demoUser.login, file.backend.demoUser.password);
+    for (let i = 0; i < 5; i++) {
+      await testRoute(file.backend, 'POST', '/__test/expire-tokens');
+      await a.session.refreshAccount();
+    }
+    expect(a.interceptor.unauthorizedCount).toBe(5);
+    a.navigation.attach(new RefusingNavigator());
+    await testRoute(file.backend, 'POST', '/__test/expire-tokens');
+
+    const failure = await a.session.refreshAccount().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(RequestError);
+    expect((failure as RequestError).response?.statusCode).toBe(401);
+    expect(a.reports).toEqual([expect.objectContaining({ message: RefusingNavigator.message })]);
+    // The steps before the failing one ran: the session is gone.
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.store.snapshot()).toEqual({});
+    expect(a.interceptor.unauthorizedCount).toBe(0);
   });
 });

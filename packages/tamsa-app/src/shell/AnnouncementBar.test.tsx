@@ -7,11 +7,7 @@ import { setErrorSink } from '../engagement/reportError';
 import { registerShellServices, type ShellServices } from '../testing/shellHarness';
 import { json, TinyHttpServer } from '../testing/TinyHttpServer';
 import { renderWithTheme } from '../testing/uiHarness';
-import {
-  ANNOUNCEMENT_ANIMATION_MS,
-  ANNOUNCEMENT_REFRESH_MS,
-  AnnouncementBar,
-} from './AnnouncementBar';
+import { AnnouncementBar } from './AnnouncementBar';
 import { AnnouncementsController } from './AnnouncementsController';
 
 const PATH = '/api/v1/website/announcements';
@@ -115,6 +111,47 @@ describe('AnnouncementBar', () => {
     expect(screen.getAllByTestId('announcement-bar-empty')).toHaveLength(2);
   });
 
+  it.each([
+    ['its id', { id: 1, title: 'a' }, '/api/v1/images-repo/announcements/w/300/1.jpg'],
+    ['-1 without an id', { title: 'b' }, '/api/v1/images-repo/announcements/w/300/-1.jpg'],
+  ])('shows the picture 300 pixels wide by %s', async (_, announcement, path) => {
+    server.answer(PATH, json([announcement]));
+    renderWithTheme(<AnnouncementBar />);
+    await settle();
+    expect(screen.getByTestId('announcement-picture')).toHaveProp('source', [
+      { uri: `${server.url}${path}` },
+    ]);
+  });
+
+  it('gives a call to action without a label an empty button that still opens its link', async () => {
+    server.answer(PATH, json([{ id: 4, title: 'ไม่มีป้าย', ctaUrl: 'https://kalimo.example/x' }]));
+    renderWithTheme(<AnnouncementBar />);
+    await settle();
+    const button = screen.getByTestId('announcement-cta');
+    // Neither the default nor the title stands in for the missing label.
+    expect(button).toHaveTextContent('', { exact: true });
+    expect(button).toHaveAccessibleName('เปิดประกาศ');
+    fireEvent.press(button);
+    await settle();
+    expect(openURL).toHaveBeenCalledWith('https://kalimo.example/x');
+    expect(screen.queryByTestId('announcement-bar')).toBeNull();
+  });
+
+  it('leaves the registry with the last bar that shows it', async () => {
+    const view = renderWithTheme(<TwoScreens />);
+    await settle();
+    const shared = registry.find(AnnouncementsController);
+    view.rerender(<TwoScreens showTop={false} />);
+    expect(registry.find(AnnouncementsController)).toBe(shared);
+    view.unmount();
+    expect(registry.has(AnnouncementsController)).toBe(false);
+
+    // The next bar starts with a controller of its own.
+    renderWithTheme(<AnnouncementBar />);
+    expect(registry.find(AnnouncementsController)).not.toBe(shared);
+    await settle();
+  });
+
   it('with an announcement without a link, the button only reports and hides', async () => {
     server.answer(PATH, json([{ id: 3, title: 'ส่วนลด 20%' }]));
     renderWithTheme(<AnnouncementBar />);
@@ -166,20 +203,19 @@ describe('AnnouncementBar timer', () => {
     renderWithTheme(<AnnouncementBar />);
     await waitForRefreshes(1);
     fireEvent.press(screen.getByText('ดูเลย'));
-    await act(() => jest.advanceTimersByTimeAsync(ANNOUNCEMENT_ANIMATION_MS));
+    await act(() => jest.advanceTimersByTimeAsync(400));
     expect(screen.queryByTestId('announcement-bar')).toBeNull();
 
+    // Ten minutes after the first refresh, not a moment before.
     server.answer(PATH, json([THREE[1]]));
-    await act(() =>
-      jest.advanceTimersByTimeAsync(ANNOUNCEMENT_REFRESH_MS - ANNOUNCEMENT_ANIMATION_MS - 1),
-    );
+    await act(() => jest.advanceTimersByTimeAsync(600_000 - 400 - 1));
     expect(refreshes()).toBe(1);
     await act(() => jest.advanceTimersByTimeAsync(1));
     await waitForRefreshes(2);
     await answered();
     expect(screen.getByTestId('announcement-title')).toHaveTextContent('Live class');
 
-    await act(() => jest.advanceTimersByTimeAsync(ANNOUNCEMENT_REFRESH_MS));
+    await act(() => jest.advanceTimersByTimeAsync(600_000));
     await waitForRefreshes(3);
   });
 
@@ -187,10 +223,10 @@ describe('AnnouncementBar timer', () => {
     const view = renderWithTheme(<TwoScreens />);
     await waitForRefreshes(2);
     view.rerender(<TwoScreens showTop={false} />);
-    await act(() => jest.advanceTimersByTimeAsync(ANNOUNCEMENT_REFRESH_MS));
+    await act(() => jest.advanceTimersByTimeAsync(600_000));
     await waitForRefreshes(3);
     view.unmount();
-    await act(() => jest.advanceTimersByTimeAsync(3 * ANNOUNCEMENT_REFRESH_MS));
+    await act(() => jest.advanceTimersByTimeAsync(3 * 600_000));
     await answered();
     expect(refreshes()).toBe(3);
     expect(jest.getTimerCount()).toBe(0);
@@ -201,11 +237,11 @@ describe('AnnouncementBar timer', () => {
     await waitForRefreshes(1);
     await answered();
     fireEvent.press(screen.getByText('ดูเลย'));
-    await act(() => jest.advanceTimersByTimeAsync(ANNOUNCEMENT_ANIMATION_MS / 2));
+    await act(() => jest.advanceTimersByTimeAsync(200));
     // Still closing: drawn, but out of reach of presses and screen readers.
     const bar = screen.getByTestId('announcement-bar', { includeHiddenElements: true });
     expect(bar).toHaveStyle({ pointerEvents: 'none' });
-    await act(() => jest.advanceTimersByTimeAsync(ANNOUNCEMENT_ANIMATION_MS));
+    await act(() => jest.advanceTimersByTimeAsync(200));
     expect(screen.queryByTestId('announcement-bar', { includeHiddenElements: true })).toBeNull();
   });
 });

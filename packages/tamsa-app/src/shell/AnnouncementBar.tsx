@@ -8,6 +8,7 @@ import { ApiUtils } from '../core/ApiUtils';
 import { appConstants } from '../core/Constants';
 import { useLabel } from '../core/labels';
 import { registry } from '../core/registry';
+import { leaseRegistered } from '../core/registryLease';
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import { reportError } from '../engagement/reportError';
 import { GreenButton } from '../ui/buttons/GreenButton';
@@ -44,15 +45,17 @@ export function announcementClicked(
 
 /**
  * The slim bar above a list screen's list: the first announcement's picture, title and call
- * to action. Bars that live at the same time share one `AnnouncementsController`. A bar
+ * to action. Bars that live at the same time share one `AnnouncementsController`, which
+ * leaves the registry with the last of them. A bar
  * refreshes the list when it starts and every ten minutes until it is removed; it slides
  * and fades in when there is an announcement and out when the list empties.
  */
 export function AnnouncementBar() {
-  const [state] = useState(() => ({
-    controller: registry.put(new AnnouncementsController()),
-    analytics: registry.find(AnalyticsService),
-  }));
+  const [state] = useState(() => {
+    // Shared with the bars that live at the same time; the last bar out takes it along.
+    const lease = leaseRegistered(AnnouncementsController, () => new AnnouncementsController());
+    return { lease, controller: lease.instance, analytics: registry.find(AnalyticsService) };
+  });
   const [current, setCurrent] = useState<AnnouncementListDetailView | undefined>(undefined);
   const [visible, setVisible] = useState(true);
   const progress = useRef(new Animated.Value(0)).current;
@@ -78,6 +81,7 @@ export function AnnouncementBar() {
     return () => {
       stopWatching();
       clearInterval(timer);
+      state.lease.release();
     };
   }, [state]);
 

@@ -7,6 +7,10 @@ export interface DrawerItemProps {
   readonly onTap: () => void;
   readonly label: string;
   readonly icon: ReactNode;
+  /** At the row's end, e.g. a spinner while the row's action waits. */
+  readonly trailing?: ReactNode;
+  /** The row's action is under way (said to screen readers). */
+  readonly busy?: boolean;
   readonly testID?: string;
 }
 
@@ -15,13 +19,14 @@ export interface DrawerItemProps {
  * is a button, also those that open an address: on the web a "link" without an address of its
  * own does not answer Enter, and the server's addresses never go into the page as one.
  */
-export function DrawerItem({ onTap, label, icon, testID }: DrawerItemProps) {
+export function DrawerItem({ onTap, label, icon, trailing, busy, testID }: DrawerItemProps) {
   const theme = useTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-busy={busy}
       onPress={onTap}
       style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
         styles.row,
@@ -36,6 +41,7 @@ export function DrawerItem({ onTap, label, icon, testID }: DrawerItemProps) {
       >
         {label}
       </Text>
+      {trailing}
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { nodeHttpAdapter } from '@tamsa/openapi/testing/nodeHttpAdapter';
+import { Constants, setAppConstants } from '../core/Constants';
 import { initLabels } from '../core/labels';
 import { registry } from '../core/registry';
 import { isSessionEstablished, setSessionEstablished } from '../core/sessionEstablished';
@@ -22,6 +23,8 @@ const MENU = [
 
 const server = new TinyHttpServer({
   '/api/v1/website/menu-items': json(MENU),
+  '/help': { contentType: 'text/html', body: '<h1>Help</h1>' },
+  '/help-broken': { status: 500, contentType: 'text/html', body: 'broken' },
   '/api/v1/images-repo/menu_item/w/25/4.svg': svg(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="#c0392b"/></svg>',
   ),
@@ -70,6 +73,15 @@ async function renderDrawer() {
 }
 
 const stack = () => services.navigation.stack.map((route) => route.name);
+
+/** The brand's help address for the next test. */
+function helpAt(helpChatUrl: string): void {
+  class HelpConstants extends Constants {
+    override readonly apiBaseUrl = server.url;
+    override readonly helpChatUrl = helpChatUrl;
+  }
+  setAppConstants(new HelpConstants());
+}
 const events = (name: string) =>
   services.analytics.events.filter((event) => event.name === name).map((event) => event.params);
 
@@ -170,11 +182,48 @@ describe('TamsaDrawer rows', () => {
   });
 
   it('Help opens the support chat and leaves the drawer open', async () => {
+    helpAt(`${server.url}/help`);
     await renderDrawer();
     fireEvent.press(screen.getByText('ศูนย์ช่วยเหลือ'));
-    await act(async () => undefined);
-    expect(openURL).toHaveBeenCalledWith('https://help.example/chat');
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`${server.url}/help`));
     expect(drawer.closeDrawer).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('blurry-dialog')).toBeNull();
+  });
+
+  it('asks the help page once however often Help is tapped while it waits', async () => {
+    helpAt(`${server.url}/help`);
+    await renderDrawer();
+    const asked = server.seen.length;
+    fireEvent.press(screen.getByTestId('drawer-help'));
+    fireEvent.press(screen.getByTestId('drawer-help'));
+    expect(screen.getByTestId('drawer-help-checking')).toBeTruthy();
+    await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));
+    expect(server.seen.slice(asked).filter((path) => path === '/help')).toEqual(['/help']);
+    expect(screen.queryByTestId('drawer-help-checking')).toBeNull();
+  });
+
+  it.each([
+    ['answers with an error', () => `${server.url}/help-broken`, 'หน้าศูนย์ช่วยเหลือขัดข้อง'],
+    ['does not answer', () => 'http://127.0.0.1:9/help', 'ไม่สามารถเชื่อมต่อหน้าศูนย์ช่วยเหลือได้'],
+    ['is refused', () => 'javascript:alert(1)', 'หน้าศูนย์ช่วยเหลือขัดข้อง'],
+  ])('does not open a help address that %s: a dialog says so', async (_case, url, text) => {
+    helpAt(url());
+    await renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-help'));
+    await waitFor(() => expect(screen.getByTestId('blurry-dialog')).toBeTruthy());
+    expect(screen.getByTestId('blurry-dialog-title')).toHaveTextContent('ไม่สามารถเปิดศูนย์ช่วยเหลือได้');
+    expect(screen.getByTestId('blurry-dialog-content').props.children).toContain(text);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(drawer.closeDrawer).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('blurry-dialog-button'));
+    expect(screen.queryByTestId('blurry-dialog')).toBeNull();
+  });
+
+  it('opens a mail address for help without asking any server', async () => {
+    helpAt('mailto:help@kalimo.example');
+    await renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-help'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('mailto:help@kalimo.example'));
   });
 
   it('closes with its labelled close button', async () => {

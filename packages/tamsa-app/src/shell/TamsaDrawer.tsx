@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ApiUtils } from '../core/ApiUtils';
-import { appConstants } from '../core/Constants';
 import { useLabel } from '../core/labels';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { Routes } from '../core/navigation/routes';
@@ -19,7 +18,7 @@ import { Icon } from '../ui/icons/Icon';
 import { argbToCss, textStyle, useBrandAssets, useTheme } from '../ui/theme';
 import { DrawerAssetIcon, DrawerItem } from './DrawerItem';
 import { menuClicked } from './drawerActions';
-import { openLink } from './links/UrlLauncher';
+import { HelpDrawerItem } from './HelpDrawerItem';
 import { MenuItemsController } from './MenuItemsController';
 import { useShellDrawer } from './ShellDrawerContext';
 import { ServerSvgIcon } from './svg/ServerSvgIcon';
@@ -86,6 +85,9 @@ export const TamsaDrawer = observer(function TamsaDrawer() {
             testID="drawer-user-area"
             accessible={false}
             focusable={false}
+            // On the web a pressable is a tab stop unless told: this one would be a nameless
+            // second stop beside the profile button.
+            tabIndex={-1}
             disabled={!signedIn}
             onPress={signedIn ? openProfile : undefined}
             style={styles.user}
@@ -153,12 +155,7 @@ export const TamsaDrawer = observer(function TamsaDrawer() {
         )}
         <View style={styles.spacer} />
         <View style={[styles.divider, styles.bottomDivider]} />
-        <DrawerItem
-          testID="drawer-help"
-          icon={<DrawerAssetIcon source={assets.helpIcon} />}
-          label={t('Help')}
-          onTap={() => void openLink(appConstants().helpChatUrl)}
-        />
+        <HelpDrawerItem />
         {signedIn ? (
           <DrawerItem
             testID="drawer-logout"

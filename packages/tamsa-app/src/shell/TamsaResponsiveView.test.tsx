@@ -103,12 +103,33 @@ describe('TamsaResponsiveView drawer and back', () => {
 
     fireEvent.press(screen.getByTestId('burger-menu-button'));
     act(() => nav.open('/edit-profile'));
+    // The profile's back is its own: it pops the profile, and the drawer closes as its
+    // screen comes back on top, even before the profile had covered it.
     act(() => nav.back());
     expect(nav.stack.map((route) => route.name)).toEqual(['/home']);
-    // Back on the list screen, its drawer is still open, and the next back closes it.
-    expect(drawerOpen()).toBe(true);
-    act(() => nav.back());
     expect(drawerOpen()).toBe(false);
+  });
+
+  it('closes the drawer beneath a screen opened from it, so coming back takes one step', () => {
+    jest.useFakeTimers();
+    try {
+      setWindow(390, 844);
+      const nav = registry.find(NavigationService);
+      nav.replaceAll('/home');
+      renderFrame();
+      fireEvent.press(screen.getByTestId('burger-menu-button'));
+      act(() => nav.open('/edit-profile'));
+      // Open beneath the arriving screen while it moves in, closed once it covers the drawer.
+      act(() => jest.advanceTimersByTime(300));
+      expect(drawerOpen()).toBe(true);
+      act(() => jest.advanceTimersByTime(100));
+      expect(drawerOpen()).toBe(false);
+      act(() => nav.back());
+      expect(nav.stack.map((route) => route.name)).toEqual(['/home']);
+      expect(drawerOpen()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the drawer open when the shade is pressed at once (a double click)', () => {

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Image } from 'expo-image';
+import { reaction } from 'mobx';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLabel } from '../core/labels';
@@ -56,6 +57,8 @@ export interface TamsaResponsiveViewProps {
 /** How long the drawer takes to slide in; a press on the shade sooner is the same click. */
 const OPENING_MS = 350;
 const DRAWER_WIDTH = 304;
+/** Past the transition (300 ms) of a screen opened from the drawer, which then covers it. */
+const COVERED_CLOSE_MS = 400;
 
 /**
  * The frame of the five list screens. The device class comes from the shortest side of the
@@ -106,7 +109,16 @@ export function TamsaResponsiveView({
     setOpen(false);
   }, []);
 
+  // Closed beneath a screen that covers it, or as its screen comes back from under one: on
+  // the web its content leaves the page at once, since a screen that was covered (laid out
+  // but not shown) may never report the end of the closing slide.
+  const closeCovered = useCallback(() => {
+    setOpen(false);
+    if (Platform.OS === 'web') setContentMounted(false);
+  }, []);
+
   useDrawerBack(open, closeDrawer, isOnTop);
+  useCloseWhenCovered(open, closeCovered, isOnTop);
   const contentRef = useWebDrawerKeys(open, closeDrawer, isOnTop);
 
   const drawer: ShellDrawer = useMemo(
@@ -193,10 +205,42 @@ function useDrawerBack(open: boolean, close: () => void, isOnTop: () => boolean)
       return true;
     };
     const removeAppBack = registry.find(NavigationService).addBackHandler(closeIfOnTop);
-    const hardware = BackHandler.addEventListener('hardwareBackPress', closeIfOnTop);
+    // The web has no back key (react-native-web answers with a console error); the
+    // browser's back reaches the app through its history instead.
+    const hardware =
+      Platform.OS === 'web'
+        ? null
+        : BackHandler.addEventListener('hardwareBackPress', closeIfOnTop);
     return () => {
       removeAppBack();
-      hardware.remove();
+      hardware?.remove();
+    };
+  }, [open, close, isOnTop]);
+}
+
+/**
+ * A screen opened from the drawer (the profile, a menu item's page) comes on top with the
+ * drawer still open beneath it. Once it covers the drawer, the drawer closes, so coming back
+ * to this screen (back arrow, back key or the browser's back) shows the screen itself, as it
+ * was before the drawer opened, in one step; coming back sooner than that closes it then.
+ */
+function useCloseWhenCovered(open: boolean, close: () => void, isOnTop: () => boolean): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    let covered: ReturnType<typeof setTimeout> | undefined;
+    const stop = reaction(
+      () => registry.find(NavigationService).stack.length,
+      () => {
+        const wasCovered = covered !== undefined;
+        clearTimeout(covered);
+        covered = undefined;
+        if (!isOnTop()) covered = setTimeout(close, COVERED_CLOSE_MS);
+        else if (wasCovered) close();
+      },
+    );
+    return () => {
+      stop();
+      clearTimeout(covered);
     };
   }, [open, close, isOnTop]);
 }

@@ -4,8 +4,9 @@ import type { VideoSurfaceProps } from '../learning/video/VideoPlayerController'
 import type { ScreenWakeLock } from '../core/platform/ScreenWakeLock';
 
 /**
- * A video host for tests: it records the commands it gets and plays whatever the test
- * reports through it (`ready`, `play`, `progress`, `fullScreen` ...).
+ * A video host for tests: it records the commands it gets ("seekTo 60", "setPlaybackRate
+ * 1.5" ...) and plays whatever the test reports through it (`ready`, `state`, `progress`,
+ * `playbackRate`, `failed` ...).
  */
 export class FakeVideoHost implements VideoHost {
   readonly commands: string[] = [];
@@ -25,6 +26,14 @@ export class FakeVideoHost implements VideoHost {
 
   exitFullScreen(): void {
     this.commands.push('exitFullScreen');
+  }
+
+  seekTo(seconds: number): void {
+    this.commands.push(`seekTo ${seconds}`);
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.commands.push(`setPlaybackRate ${rate}`);
   }
 
   destroy(): void {
@@ -59,6 +68,38 @@ export class FakeVideoHost implements VideoHost {
   failed(reason: string): void {
     this.reports.failed(reason);
   }
+
+  unplayable(reason: string): void {
+    this.reports.unplayable(reason);
+  }
+
+  playbackRate(rate: number): void {
+    this.reports.playbackRate(rate);
+  }
+
+  playbackRateRefused(rate: number): void {
+    this.reports.playbackRateRefused(rate);
+  }
+}
+
+/** A host factory for a controller that keeps every host it made, the latest last. */
+export function fakeVideoHosts<T extends FakeVideoHost = FakeVideoHost>(
+  make: () => T = () => new FakeVideoHost() as T,
+): { readonly hosts: T[]; readonly create: () => T; readonly latest: () => T } {
+  const hosts: T[] = [];
+  return {
+    hosts,
+    create: () => {
+      const host = make();
+      hosts.push(host);
+      return host;
+    },
+    latest: () => {
+      const host = hosts[hosts.length - 1];
+      if (!host) throw new Error('No host was made');
+      return host;
+    },
+  };
 }
 
 /** A wake lock that only remembers who holds it. */

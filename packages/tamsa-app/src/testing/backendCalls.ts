@@ -46,7 +46,9 @@ export async function testRouteCall(
   path: string,
   body?: unknown,
 ): Promise<unknown> {
-  const answer = await callBackend(backend.url + path, method, { body });
+  // The test routes take a POST only with a JSON body.
+  const payload = body ?? (method === 'POST' ? {} : undefined);
+  const answer = await callBackend(backend.url + path, method, { body: payload });
   if (answer.status < 200 || answer.status > 299) {
     throw new Error(`${method} ${path} answered ${answer.status}`);
   }

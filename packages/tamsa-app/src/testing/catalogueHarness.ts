@@ -4,6 +4,7 @@ import { onInit } from '../app/onInit';
 import { Constants, setAppConstants } from '../core/Constants';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
+import { StartUpDecision } from '../core/StartUpDecision';
 import { initTranslations } from '../core/translate';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
 import { setErrorSink } from '../engagement/reportError';
@@ -96,6 +97,8 @@ export async function registerCatalogueServices(backend: LocalBackend): Promise<
     openApi: { adapter: nodeHttpAdapter(), connectTimeoutMs: 2_000 },
     login: { store: new MemorySecureStore() },
   });
+  // As after a start-up that found no session: sign-ins from now on load the lists.
+  registry.find(StartUpDecision).markDecided();
   const session = registry.find(LoginController);
   return {
     backend,

@@ -2,6 +2,7 @@ import { Openapi } from '@tamsa/openapi';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
 import { onInit } from '../app/onInit';
 import { registry } from '../core/registry';
+import { StartUpDecision } from '../core/StartUpDecision';
 import { LoginController } from '../session/LoginController';
 import { CategoriesController } from '../catalogue/collections/CategoriesController';
 import { FavouritesLessonsController } from '../catalogue/collections/FavouritesLessonsController';
@@ -103,6 +104,8 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
         registry.put(new FavouritesLessonsController(), { permanent: true });
         registry.put(new HistoryLessonsController(), { permanent: true });
       }
+      // As after a start-up that found no session: sign-ins from now on load the lists.
+      registry.put(new StartUpDecision(), { permanent: true }).markDecided();
       const openapi = registry.find(Openapi);
       const session = registry.find(LoginController);
       return {

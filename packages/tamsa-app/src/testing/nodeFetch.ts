@@ -1,14 +1,16 @@
 import http from 'node:http';
 
 /**
- * A `fetch` for GET requests over Node's own HTTP client. Under jest-expo the global `fetch`
- * is Expo's, which waits on a native module that tests do not have; components that load
- * network pictures get this one instead, so they still talk to a real server.
+ * A `fetch` for GET and HEAD requests over Node's own HTTP client. Under jest-expo the global
+ * `fetch` is Expo's, which waits on a native module that tests do not have; components that
+ * load network pictures or check an address get this one instead, so they still talk to a
+ * real server.
  */
 export function nodeFetch(input: string | URL | Request, init?: RequestInit): Promise<Response> {
   const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const method = init?.method ?? 'GET';
   return new Promise((resolve, reject) => {
-    const request = http.get(url, (answer) => {
+    const request = http.request(url, { method }, (answer) => {
       const chunks: Buffer[] = [];
       answer.on('data', (chunk: Buffer) => chunks.push(chunk));
       answer.on('end', () => {
@@ -24,5 +26,6 @@ export function nodeFetch(input: string | URL | Request, init?: RequestInit): Pr
     });
     request.on('error', reject);
     init?.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
+    request.end();
   });
 }

@@ -8,6 +8,7 @@ import { Constants, setAppConstants } from '../core/Constants';
 import { getOpenApiInstance } from '../app/getOpenApiInstance';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
+import { setSessionEstablished } from '../core/sessionEstablished';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import { setErrorSink } from '../engagement/reportError';
@@ -59,10 +60,12 @@ export async function testRoute(
   path: string,
   body?: unknown,
 ) {
+  // The test routes take a POST only with a JSON body.
+  const payload = body ?? (method === 'POST' ? {} : undefined);
   const answer = await fetch(backend.url + path, {
     method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: payload === undefined ? {} : { 'content-type': 'application/json' },
+    body: payload === undefined ? undefined : JSON.stringify(payload),
   });
   if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
   return answer.json() as Promise<unknown>;
@@ -92,6 +95,7 @@ export async function startSessionApp(
   });
 
   registry.reset();
+  setSessionEstablished(false);
   const navigation = registry.put(new NavigationService(), { permanent: true });
   const analytics = new LocalAnalyticsClient();
   registry.put(new AnalyticsService(analytics), { permanent: true });

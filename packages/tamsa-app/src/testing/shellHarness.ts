@@ -35,6 +35,10 @@ export const SHELL_THAI: Readonly<Record<string, string>> = {
   Programs: 'Courses',
   Help: 'ศูนย์ช่วยเหลือ',
   Logout: 'ออกจากระบบ',
+  help_unavailable_title: 'ไม่สามารถเปิดศูนย์ช่วยเหลือได้',
+  help_error_message: 'หน้าศูนย์ช่วยเหลือขัดข้องชั่วคราว กรุณาลองใหม่อีกครั้งภายหลัง',
+  help_unreachable_message:
+    'ไม่สามารถเชื่อมต่อหน้าศูนย์ช่วยเหลือได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง',
 };
 
 export function registerShellServices(options: ShellServiceOptions = {}): ShellServices {

@@ -21,7 +21,8 @@ export interface StartUpProcessOptions {
 
 /**
  * A fresh process up to the start-up screen, as the app object makes it: configuration,
- * navigation, the banner, the registry fill; no launch link, no session established.
+ * navigation, the banner, the registry fill; no launch link, no session established, no
+ * start-up decision yet.
  */
 export function startUpProcess(options: StartUpProcessOptions): void {
   registry.reset();

@@ -8,4 +8,5 @@ export const catalogueLabels: readonly LabelEntry[] = [
     'แสดงโปรแกรมในหมวดหมู่ที่เลือก',
   ],
   ['Remove from favourites', 'Remove from favourites', 'นำออกจากรายการโปรด'],
+  ['Watched', 'Watched', 'ดูไปแล้ว'],
 ];

@@ -3,5 +3,5 @@ import type { LabelEntry } from './LabelEntry';
 /** Video players. */
 export const videoLabels: readonly LabelEntry[] = [
   ['Video', 'Video', 'วิดีโอ'],
-  ['Video unavailable', 'This video cannot be played', 'ไม่สามารถเล่นวิดีโอนี้ได้'],
+  ['Playback speed', 'Playback speed', 'ความเร็วในการเล่น'],
 ];

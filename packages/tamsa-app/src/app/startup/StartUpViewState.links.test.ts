@@ -268,3 +268,42 @@ describe('foreground messages', () => {
     expect(opened).toEqual([]);
   });
 });
+
+describe('program ids that are not whole decimal numbers', () => {
+  // Number() would read most of these as an id; none of them is one.
+  const ids = (): string[] => [
+    ` ${loadedId}`,
+    `${loadedId} `,
+    `${loadedId}abc`,
+    `+${loadedId}`,
+    `${loadedId}.0`,
+    '1e3',
+    '0x1',
+    '',
+  ];
+
+  it('are ignored by a tapped notification, which leaves the member where they are', async () => {
+    for (const programId of ids()) {
+      await prepare(true);
+      push.tap(messageWith(programId, false));
+      expect({ programId, stack: stack() }).toEqual({ programId, stack: ['/home', '/favourites'] });
+    }
+    expect(reports).toEqual([]);
+  });
+});
+
+describe('a later start-up while the push service holds a message', () => {
+  it('leaves the start-up screen for home when the message opens nothing', async () => {
+    startProcess();
+    await signIn();
+    new StartUpViewState().initMessaging();
+    await settle();
+    // A foreground message: the banner shows, nothing navigates, the service keeps it.
+    push.deliver(messageWith('abc', false));
+    expect(stack()).toEqual(['/']);
+
+    await new StartUpViewState().load();
+    expect(stack()).toEqual(['/home']);
+    expect(lines).toContain('Push message with a program id that is not a number: abc');
+  });
+});

@@ -1,8 +1,8 @@
-import { RequestError } from '@tamsa/openapi';
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
 import type { AnalyticsClient, AnalyticsEvent } from '../../engagement/analytics/AnalyticsClient';
 import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
 import { FakePushPlatform } from '../../testing/FakePushPlatform';
+import { RefusingNavigator } from '../../testing/RefusingNavigator';
 import { startUpProcess } from '../../testing/startUpTestProcess';
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
 import { setErrorSink } from '../../engagement/reportError';
@@ -12,6 +12,10 @@ import type { SecureStore } from '../../session/secureStore/SecureStore';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';
 import { isSessionEstablished, setSessionEstablished } from '../../core/sessionEstablished';
+import { ProgramsController } from '../../catalogue/collections/ProgramsController';
+import { CategoriesController } from '../../catalogue/collections/CategoriesController';
+import { FavouritesLessonsController } from '../../catalogue/collections/FavouritesLessonsController';
+import { HistoryLessonsController } from '../../catalogue/collections/HistoryLessonsController';
 import { setLaunchLink } from './launchLink';
 import { StartUpViewState } from './StartUpViewState';
 
@@ -163,7 +167,11 @@ describe('StartUpViewState', () => {
     const firstToken = store.entries.get('jwt_token');
     expect(store.entries.get('is_delayed_login')).toBe('0');
     // The old token no longer works: only a fresh sign-in can let the user in.
-    await fetch(`${backend.url}/__test/expire-tokens`, { method: 'POST' });
+    await fetch(`${backend.url}/__test/expire-tokens`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     startProcess(store);
     await runStartUp();
     expect(route()).toBe('/home');
@@ -239,10 +247,7 @@ describe('StartUpViewState', () => {
     expect(isSessionEstablished()).toBe(false);
     expect(logLines).toContain('Error: keychain unavailable');
     expect(logLines).not.toContain('Startup finished');
-    // The restored flag alone (there is no stored token) also started the lists' first
-    // loads, which the backend refused; those are reported as failed loads.
-    const others = reports.filter((report) => !(report instanceof RequestError));
-    expect(others).toEqual([expect.objectContaining({ message: 'keychain unavailable' })]);
+    expect(reports).toEqual([expect.objectContaining({ message: 'keychain unavailable' })]);
   });
 
   it.each([
@@ -268,5 +273,184 @@ describe('StartUpViewState', () => {
       '/home',
       '/program-detail/7',
     ]);
+  });
+});
+
+/** One request the backend received, as its test log lists it. */
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Record<string, string | string[]>;
+  readonly status?: number;
+}
+
+const LIST_PATHS = [
+  '/api/v2/website/programs',
+  '/api/v1/website/categories',
+  '/api/v1/website/lessons/favourites',
+  '/api/v1/website/lessons/started',
+];
+
+async function backendRequests(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${backend.url}/__test/requests`);
+  return (await answer.json()) as LoggedRequest[];
+}
+
+/** A POST to a test route of the backend, which takes a JSON body only. */
+async function postTestRoute(path: string, body: unknown = {}): Promise<void> {
+  const answer = await fetch(`${backend.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+async function forgetBackendRequests(): Promise<void> {
+  await fetch(`${backend.url}/__test/requests`, { method: 'DELETE' });
+}
+
+/** Waits until none of the four lists is loading, for a few polls in a row. */
+async function listsSettled(): Promise<void> {
+  const collections = [
+    registry.find(ProgramsController),
+    registry.find(CategoriesController),
+    registry.find(FavouritesLessonsController),
+    registry.find(HistoryLessonsController),
+  ];
+  let quiet = 0;
+  for (let i = 0; i < 300 && quiet < 6; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    quiet = collections.every((collection) => !collection.loading) ? quiet + 1 : 0;
+  }
+}
+
+describe('list requests of a start', () => {
+  /** A start with the session of an earlier login whose token has expired since. */
+  async function startWithExpiredSession(launch?: PushMessage): Promise<LoggedRequest[]> {
+    const store = await storeAfterLogin();
+    await postTestRoute('/__test/expire-tokens');
+    await forgetBackendRequests();
+    startProcess(store, backend.url, new FakePushPlatform(launch ?? null));
+    await runStartUp();
+    await listsSettled();
+    return backendRequests();
+  }
+
+  const lists = (requests: readonly LoggedRequest[]) =>
+    requests.filter((request) => LIST_PATHS.includes(request.path));
+
+  it('go out only after the start-up sign-in, each first page once and none refused', async () => {
+    const requests = await startWithExpiredSession();
+    expect(route()).toBe('/home');
+    const signIn = requests.findIndex((request) => request.path === '/api/authenticate');
+    expect(signIn).toBeGreaterThanOrEqual(0);
+    expect(requests.slice(0, signIn).filter((r) => LIST_PATHS.includes(r.path))).toEqual([]);
+    expect(
+      lists(requests)
+        .map((request) => `${request.path} page=${String(request.query.page)} ${request.status}`)
+        .sort(),
+    ).toEqual(LIST_PATHS.map((path) => `${path} page=0 200`).sort());
+    expect(reports).toEqual([]);
+  });
+
+  it('fetch the first page of programs once when a launch message names a program', async () => {
+    const requests = await startWithExpiredSession({
+      data: { program_id: '42' },
+      notification: { title: 'New' },
+    });
+    const programPages = lists(requests).filter((r) => r.path === '/api/v2/website/programs');
+    expect(programPages.map((r) => [r.query.page, r.status])).toEqual([['0', 200]]);
+    expect(registry.find(NavigationService).stack.map((entry) => entry.name)).toEqual([
+      '/home',
+      '/program-detail/42',
+    ]);
+  });
+
+  it('fetch a first page that fails only once, leaving the list empty', async () => {
+    const store = await storeAfterLogin();
+    await postTestRoute('/__test/faults', {
+      method: 'GET',
+      path: '/api/v2/website/programs?',
+      times: 1,
+      status: 500,
+    });
+    await forgetBackendRequests();
+    startProcess(store, backend.url, new FakePushPlatform({ data: { program_id: '42' } }));
+    await runStartUp();
+    await listsSettled();
+    const programPages = lists(await backendRequests()).filter(
+      (r) => r.path === '/api/v2/website/programs',
+    );
+    expect(programPages.map((r) => r.status)).toEqual([500]);
+    expect(registry.find(ProgramsController).programs).toEqual([]);
+    // The program is not among the loaded ones: home opens, on top of which nothing else.
+    expect(route()).toBe('/home');
+  });
+
+  it('are not sent for a member whose start-up decision failed', async () => {
+    const store = new FailingReadStore({ is_logged_in: '1' });
+    await forgetBackendRequests();
+    startProcess(store);
+    await runStartUp();
+    await listsSettled();
+    expect(route()).toBe('/get-started');
+    expect(registry.find(LoginController).isLoggedIn).toBe(false);
+    expect(lists(await backendRequests())).toEqual([]);
+  });
+});
+
+/** An analytics client that refuses the app-open event. */
+class AppOpenRefusingAnalytics extends LocalAnalyticsClient {
+  override logEvent(event: AnalyticsEvent): Promise<void> {
+    if (event.name === 'app_open') return Promise.reject(new Error('app_open refused'));
+    return super.logEvent(event);
+  }
+}
+
+/** A push platform that cannot take listeners, as one whose hosted app is not configured. */
+class ListenerRefusingPush extends FakePushPlatform {
+  override onMessage(): never {
+    throw new Error('push listener refused');
+  }
+}
+
+describe('StartUpViewState failures on the way', () => {
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      'the app-open event',
+      async () =>
+        startProcess(
+          new MemorySecureStore(),
+          backend.url,
+          new FakePushPlatform(),
+          new AppOpenRefusingAnalytics(),
+        ),
+      'app_open refused',
+      '/get-started',
+    ],
+    [
+      'the logout after a failed re-login',
+      async () => {
+        const store = await storeAfterLogin();
+        store.entries.set('password', 'not-the-password');
+        startProcess(store);
+        registry.find(NavigationService).attach(new RefusingNavigator());
+      },
+      RefusingNavigator.message,
+      '/home',
+    ],
+    [
+      'the start of the push messaging',
+      async () => startProcess(new MemorySecureStore(), backend.url, new ListenerRefusingPush()),
+      'push listener refused',
+      '/get-started',
+    ],
+  ])('reports a failure of %s and still ends the start', async (_case, prepare, message, at) => {
+    await prepare();
+    await runStartUp();
+    expect(reports).toContainEqual(expect.objectContaining({ message }));
+    expect(logLines).toContain('Startup finished');
+    expect(route()).toBe(at);
   });
 });

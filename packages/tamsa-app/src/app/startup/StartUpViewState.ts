@@ -15,6 +15,7 @@ import { openLink } from '../../shell/links/UrlLauncher';
 import { NavigationService, START_ROUTE_NAME } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';
 import { isSessionEstablished, setSessionEstablished } from '../../core/sessionEstablished';
+import { StartUpDecision } from '../../core/StartUpDecision';
 import { handOverSignedOut, openLaunchLink } from './launchHandover';
 import { takeLaunchLink } from './launchLink';
 import { programDetailRoute, Routes } from '../../core/navigation/routes';
@@ -44,6 +45,7 @@ export class StartUpViewState {
   private readonly programsController = registry.find(ProgramsController);
   private readonly navigation = registry.find(NavigationService);
   private readonly banner = registry.find(InAppBannerController);
+  private readonly startUp = registry.find(StartUpDecision);
   /** Asked directly for the launch message, before the push service is started. */
   private readonly pushPlatform: PushPlatform = this.messaging.platform;
 
@@ -76,11 +78,24 @@ export class StartUpViewState {
       console.log('Startup finished');
     } catch (error) {
       console.log(String(error));
-      setSessionEstablished(false);
+      // Sent to get-started, the member is signed out here too: a session restored before
+      // the failure must not go on to load lists.
+      this.loginController.resetState();
+      this.decided(false);
       this.navigation.replaceAll(Routes.getStarted);
       reportError(error);
     }
     this.initMessaging();
+  }
+
+  /**
+   * The decision is made: the session flag follows it, and from now on the lists may be
+   * asked for (for a member who is signed in). Before the hand-over, which may wait for the
+   * first page of programs itself.
+   */
+  private decided(signedIn: boolean): void {
+    setSessionEstablished(signedIn);
+    this.startUp.markDecided();
   }
 
   async checkStartingPoint(): Promise<void> {
@@ -90,19 +105,19 @@ export class StartUpViewState {
       const token = await this.loginController.relogin();
       if (!token?.idToken) {
         this.loginController.logout().catch((error: unknown) => reportError(error));
-        setSessionEstablished(false);
+        this.decided(false);
         return;
       }
-      setSessionEstablished(true);
+      this.decided(true);
       await this.handOverSignedIn();
       return;
     }
     if (this.loginController.isLoggedIn) {
-      setSessionEstablished(true);
+      this.decided(true);
       await this.handOverSignedIn();
       return;
     }
-    setSessionEstablished(false);
+    this.decided(false);
     handOverSignedOut(this.navigation);
   }
 

@@ -17,6 +17,7 @@ import { LessonListTile } from './LessonListTile';
 import { ProgramCard } from './ProgramCard';
 import { ProgramCoverImageGradient } from './ProgramCoverImageGradient';
 import { UserLessonListTile } from './UserLessonListTile';
+import { ContinueCardView, shareForBar } from './ContinueCard';
 
 const BASE = 'https://api.kalimo.test';
 
@@ -153,5 +154,54 @@ describe('UserLessonListTile', () => {
     renderWithTheme(<UserLessonListTile entry={entry(undefined)} />);
     fireEvent.press(screen.getByTestId('user-lesson-tile-none'));
     expect(navigation.stack).toHaveLength(1);
+  });
+});
+
+describe('ContinueCardView', () => {
+  const entry = (percPlayed: number | undefined) =>
+    UserLessonListView.build({
+      percPlayed,
+      lesson: LessonShortView.build({
+        id: 31,
+        name: 'Breathing',
+        section: SectionShortView.build({
+          program: ProgramShortView.build({ id: 7, name: 'Calm Start' }),
+        }),
+      }),
+    });
+
+  it('shows the lesson, its program, its cover and the share, and opens it as a history tile', () => {
+    initTranslations(
+      { keys: { th_TH: { Continue: 'ดูต่อ' } } },
+      { locale: 'th_TH', fallbackLocale: 'th_TH' },
+    );
+    renderWithTheme(<ContinueCardView entry={entry(37.5)} />);
+    const card = screen.getByTestId('continue-card');
+    expect(card).toHaveTextContent('ดูต่อCalm StartBreathing');
+    expect(coverUris()).toEqual([`${BASE}/api/v1/images-repo/programs/w/800/7.jpg`]);
+    const bar = screen.getByTestId('continue-card-progress');
+    expect(bar.props['aria-valuenow']).toBe(38);
+    fireEvent.press(card);
+    expect(navigation.currentRoute).toMatchObject({
+      name: '/program-detail/7',
+      args: { open_lesson: '31' },
+    });
+  });
+
+  it('shows nothing for an entry without its lesson', () => {
+    renderWithTheme(<ContinueCardView entry={UserLessonListView.build({ percPlayed: 50 })} />);
+    expect(screen.queryByTestId('continue-card')).toBeNull();
+  });
+
+  it.each<[number | undefined, number]>([
+    [undefined, 0],
+    [0, 0],
+    [62.5, 62.5],
+    [100, 100],
+    [180, 100],
+    [-4, 0],
+    [Number.NaN, 0],
+  ])('draws a recorded share of %s as %s', (share, drawn) => {
+    expect(shareForBar(share)).toBe(drawn);
   });
 });

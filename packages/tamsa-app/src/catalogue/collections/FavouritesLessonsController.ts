@@ -51,6 +51,7 @@ export class FavouritesLessonsController extends PagedCollectionController<
         headers: ApiUtils.getSecureHeader(),
         lessonId,
       });
+      this.forgetFirstPageLoad();
       this.clear();
       return response.data;
     } catch (error) {
@@ -71,6 +72,7 @@ export class FavouritesLessonsController extends PagedCollectionController<
         headers: ApiUtils.getSecureHeader(),
         lessonId,
       });
+      this.forgetFirstPageLoad();
       if (clearList) this.clear();
     } catch (error) {
       reportError(error);

@@ -1,4 +1,8 @@
-import type { ApiResponse, PageOfUserLessonListView, UserLessonListView } from '@tamsa/openapi';
+import {
+  UserLessonListView,
+  type ApiResponse,
+  type PageOfUserLessonListView,
+} from '@tamsa/openapi';
 import { ApiUtils } from '../../core/ApiUtils';
 import { reportError } from '../../engagement/reportError';
 import { PAGE_SIZE, PagedCollectionController } from './PagedCollectionController';
@@ -20,15 +24,20 @@ export class HistoryLessonsController extends PagedCollectionController<
     this.items = value;
   }
 
-  /** Records that a visit of the lesson started. The history list is left as it is. */
-  async setLastVisitedLessonStarted(lessonId: number): Promise<void> {
-    await this.mark(() =>
+  /**
+   * Records that a visit of the lesson started. The history list is left as it is; the
+   * answer (the member's record of the lesson, with the share played so far) is handed back,
+   * or undefined when the mark failed.
+   */
+  async setLastVisitedLessonStarted(lessonId: number): Promise<UserLessonListView | undefined> {
+    return this.mark(() =>
       this.api().markLessonAsStartedUsingPUT({ headers: ApiUtils.getSecureHeader(), lessonId }),
     );
   }
 
   /** Records the end of a visit with the played share of the video, in per cent. */
   async setLastVisitedLessonPaused(lessonId: number, percPlayed: number): Promise<void> {
+    this.notePlayedShare(lessonId, percPlayed);
     await this.mark(() =>
       this.api().markLessonAsPausedUsingPUT({
         headers: ApiUtils.getSecureHeader(),
@@ -46,12 +55,32 @@ export class HistoryLessonsController extends PagedCollectionController<
     });
   }
 
-  private async mark(send: () => Promise<ApiResponse<UserLessonListView>>): Promise<void> {
+  /**
+   * The loaded list shows a visit's share as soon as the visit ends: the lesson's entry takes
+   * the share and moves to the front, where the backend puts the lesson last played. The
+   * list is otherwise fetched only at the next start mark, so "Continue" and a lesson opened
+   * again would read the share of before the visit.
+   */
+  notePlayedShare(lessonId: number, percPlayed: number): void {
+    const entries = this.lessons;
+    const index = entries.findIndex((entry) => entry.lesson?.id === lessonId);
+    const entry = entries[index];
+    if (entry === undefined) return;
+    const updated = UserLessonListView.build({ ...entry, percPlayed });
+    this.lessons = [updated, ...entries.slice(0, index), ...entries.slice(index + 1)];
+  }
+
+  private async mark(
+    send: () => Promise<ApiResponse<UserLessonListView>>,
+  ): Promise<UserLessonListView | undefined> {
     this.setLoading(true);
     try {
-      await send();
+      const answer = await send();
+      this.forgetFirstPageLoad();
+      return answer.data;
     } catch (error) {
       reportError(error);
+      return undefined;
     } finally {
       this.setLoading(false);
     }

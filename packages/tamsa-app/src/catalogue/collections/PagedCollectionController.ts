@@ -38,6 +38,15 @@ export interface CollectionNames {
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
+/** A first-page fetch under way, with what it was asked for. */
+interface FirstPageLoad {
+  /** The controller's scope when it started (its filter, for the programs). */
+  readonly scope: string;
+  /** The sign-in it belongs to (`LoginController.logoutCount` when it started). */
+  readonly signIn: number;
+  readonly done: Promise<void>;
+}
+
 /**
  * One list the backend serves in pages. A list that holds items is a cache: plain loads do
  * not fetch it again. A failed fetch empties it (pages already loaded included) and is
@@ -45,7 +54,11 @@ const EMPTY: readonly never[] = Object.freeze([]);
  * being signed in.
  *
  * `loading` is a display flag, not a guard: two loads may overlap, and each applies its own
- * result when it finishes.
+ * result when it finishes. The one exception is the first page: a first-page load asked for
+ * while one of the same scope and the same sign-in is under way waits for that one instead
+ * of fetching again (the start-up's launch link, the home screen and the view controller all
+ * ask for it at once), and an answer that arrives after a logout is dropped. Each list's
+ * first page is thus fetched once per sign-in unless something asks for it again later.
  */
 export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
   /** The page record of the last successful fetch. */
@@ -56,6 +69,7 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
   protected readonly analytics: AnalyticsService;
   protected readonly loginController: LoginController;
   private itemList: readonly T[] = EMPTY;
+  private firstPageLoad: FirstPageLoad | undefined = undefined;
 
   protected constructor(private readonly names: CollectionNames) {
     this.openapi = registry.find(Openapi);
@@ -80,6 +94,19 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
 
   /** Fetches one page of the list through the controller's backend operation. */
   protected abstract fetchPage(page: number): Promise<ApiResponse<P>>;
+
+  /** What, besides the sign-in, a first page depends on; nothing unless a controller says. */
+  protected loadScope(): string {
+    return '';
+  }
+
+  /**
+   * The member changed the list on the server (a favourite, a visit): a first page fetched
+   * before that is out of date, and a later load must not wait for it.
+   */
+  protected forgetFirstPageLoad(): void {
+    this.firstPageLoad = undefined;
+  }
 
   /** The items of a page that the list keeps; all of them unless a controller says otherwise. */
   protected keep(items: readonly T[]): readonly T[] {
@@ -113,15 +140,39 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
 
   async loadData(page: number, { appendData = false, forceRefresh = false }: LoadFlags = {}) {
     if (this.itemList.length > 0 && !forceRefresh && !appendData) return;
+    if (page !== 0 || appendData) {
+      await this.fetchAndApply(page, appendData);
+      return;
+    }
+    const scope = this.loadScope();
+    const signIn = this.loginController.logoutCount;
+    const pending = this.firstPageLoad;
+    if (pending && pending.scope === scope && pending.signIn === signIn) {
+      await pending.done;
+      return;
+    }
+    const load: FirstPageLoad = { scope, signIn, done: this.fetchAndApply(page, false) };
+    this.firstPageLoad = load;
+    await load.done;
+    if (this.firstPageLoad === load) this.firstPageLoad = undefined;
+  }
+
+  /** One fetch, applied unless the member logged out meanwhile; never fails. */
+  private async fetchAndApply(page: number, appendData: boolean): Promise<void> {
+    const signIn = this.loginController.logoutCount;
+    const stale = () => this.loginController.logoutCount !== signIn;
     this.setLoading(true);
     let loaded = false;
     try {
       const response = await this.fetchPage(page);
-      this.applyPage(response.data ?? undefined, appendData);
-      loaded = true;
+      // The list of a member who has logged out since belongs to nobody now.
+      if (!stale()) {
+        this.applyPage(response.data ?? undefined, appendData);
+        loaded = true;
+      }
     } catch (error) {
       // Pages loaded before are dropped too: the screen falls back to its empty state.
-      this.clear();
+      if (!stale()) this.clear();
       reportError(error);
     }
     if (loaded) await this.reportList(appendData ? this.names.nextPage : this.names.base);

@@ -260,6 +260,70 @@ describe('ProgramsController paging limits and failures', () => {
   });
 });
 
+describe('the first page, once per sign-in', () => {
+  const SLOW_FIRST_PAGE = {
+    method: 'GET',
+    path: '/api/v2/website/programs?page=0',
+    times: 1,
+    delayMs: 300,
+  };
+
+  it('is fetched once when asked for again while on its way, forced or not', async () => {
+    const a = await signedIn();
+    await addFault(file.backend, SLOW_FIRST_PAGE);
+    const first = a.programs.initData();
+    await Promise.all([
+      first,
+      a.programs.initData(),
+      a.programs.initData({ forceRefresh: true }),
+      a.programs.loadData(0),
+    ]);
+    expect(programCalls(a)).toEqual(['GET /api/v2/website/programs?page=0&size=50']);
+    expect(a.programs.programs.length).toBeGreaterThan(0);
+    expect(listEvents(a)).toEqual(['Programs']);
+    expect(a.programs.loading).toBe(false);
+
+    // Once it is there, a forced load fetches it again.
+    await a.programs.initData({ forceRefresh: true });
+    expect(programCalls(a)).toHaveLength(2);
+  });
+
+  it('of another filter is fetched on its own', async () => {
+    const a = await signedIn();
+    await addFault(file.backend, SLOW_FIRST_PAGE);
+    const all = a.programs.initData();
+    a.programs.clear();
+    a.programs.setCategories([3]);
+    await Promise.all([all, a.programs.loadData(0)]);
+    expect(programCalls(a).sort()).toEqual(
+      [
+        'GET /api/v2/website/programs?page=0&size=50',
+        'GET /api/v2/website/programs?categoriesIds=3&page=0&size=50',
+      ].sort(),
+    );
+  });
+
+  it('that answers after a logout is dropped, and the next sign-in fetches its own', async () => {
+    const a = await signedIn();
+    await addFault(file.backend, SLOW_FIRST_PAGE);
+    const before = a.programs.initData();
+    await a.session.logout();
+    await a.signIn();
+    const after = a.programs.initData();
+    await Promise.all([before, after]);
+    expect(programCalls(a)).toHaveLength(2);
+    expect(listEvents(a)).toEqual(['Programs']);
+    expect(a.programs.currentPage?.number).toBe(0);
+
+    await addFault(file.backend, SLOW_FIRST_PAGE);
+    const dropped = a.programs.initData({ forceRefresh: true });
+    await a.session.logout();
+    await dropped;
+    expect(a.programs.programs).toEqual([]);
+    expect(a.programs.currentPage).toBeUndefined();
+  });
+});
+
 describe('ProgramsController lookup and session', () => {
   it('finds loaded programs by id only, and says how many it searched', async () => {
     const a = await signedIn();
@@ -302,5 +366,21 @@ describe('ProgramsController lookup and session', () => {
     a.programs.programs = [one];
     expect(a.programs.programs).toEqual([one]);
     expect(list.length).toBeGreaterThan(1);
+  });
+});
+
+describe('ProgramsController when the member signs in', () => {
+  it('keeps a filled list and fetches nothing when the logged-in flag turns true', async () => {
+    // The whole registry fill, so the list screens' controllers see the sign-in too.
+    const a = await file.start({ process: true });
+    const kept = [ProgramListViewImpl.build({ id: 5, name: 'five' })];
+    a.programs.programs = kept;
+    a.proxy.clear();
+
+    await a.signIn();
+
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.programs.programs).toEqual(kept);
+    expect(programCalls(a)).toEqual([]);
   });
 });

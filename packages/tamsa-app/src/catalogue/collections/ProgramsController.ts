@@ -62,12 +62,13 @@ export class ProgramsController extends PagedCollectionController<
    * as soon as it has its token, beside its request for the account, so that the home screen
    * does not wait for one round trip after the other. Only while the list is empty and has
    * no filter. The next load of that page (within a few seconds, in the same session) takes
-   * the answer instead of asking again; if it failed, that load asks anew.
+   * the answer instead of asking again, a failure included: it is that load's fetch, which
+   * is not retried.
    */
   prefetchFirstPage(): void {
     if (!this.isEmpty || this.hasFilter()) return;
     const answer = this.fetchFresh(0);
-    // A failure is the taking load's to meet (it asks again); nobody else waits on this.
+    // A failure is the taking load's to meet and report; until then nobody waits on it.
     answer.catch(() => undefined);
     this.early = { answer, askedAt: Date.now(), logouts: this.loginController.logoutCount };
   }
@@ -85,9 +86,13 @@ export class ProgramsController extends PagedCollectionController<
     return this.categories !== undefined && this.categories.length > 0;
   }
 
+  /** A first page belongs to the filter it was fetched with. */
+  protected override loadScope(): string {
+    return JSON.stringify(this.categories ?? []);
+  }
+
   protected fetchPage(page: number): Promise<ApiResponse<PageOfProgramListViewImpl>> {
-    const early = this.takeEarlyPage(page);
-    return early ? early.catch(() => this.fetchFresh(page)) : this.fetchFresh(page);
+    return this.takeEarlyPage(page) ?? this.fetchFresh(page);
   }
 
   private fetchFresh(page: number): Promise<ApiResponse<PageOfProgramListViewImpl>> {

@@ -76,6 +76,28 @@ describe('FavouritesLessonsController', () => {
     expect(lessonIds(a.favourites.lessons).sort()).toEqual([5, 8]);
   });
 
+  it.each<[string, (a: CatalogueApp) => Promise<unknown>]>([
+    ['an added favourite', (a) => a.favourites.setFavoriteLesson(8)],
+    ['a removed favourite', (a) => a.favourites.removeFavoriteLesson(3)],
+  ])(
+    'asks for the first page again after %s, not for the one on its way before it',
+    async (_, change) => {
+      const a = await signedIn();
+      await asMember('POST', [`${LESSONS}/3/favorite`]);
+      await addFault(file.backend, {
+        method: 'GET',
+        path: `${LESSONS}/favourites?page=0`,
+        times: 1,
+        delayMs: 400,
+      });
+      const before = a.favourites.initData();
+      await change(a);
+      await Promise.all([before, a.favourites.loadData(0, { forceRefresh: true })]);
+      const pages = a.proxy.calls().filter((call) => call === `GET ${LESSONS}/favourites`);
+      expect(pages).toHaveLength(2);
+    },
+  );
+
   it('removes a favourite, dropping the list only when asked to', async () => {
     const a = await signedIn();
     await asMember('POST', [`${LESSONS}/3/favorite`, `${LESSONS}/4/favorite`]);
@@ -158,6 +180,40 @@ describe('HistoryLessonsController', () => {
 
     await a.history.loadData(0, { forceRefresh: true });
     expect(a.history.lessons[0]).toMatchObject({ lesson: { id: 12 }, percPlayed: 37.5 });
+  });
+
+  it('hands back the start mark answer, with the share played so far, or nothing on failure', async () => {
+    const a = await signedIn();
+    expect(await a.history.setLastVisitedLessonStarted(12)).toMatchObject({
+      lesson: { id: 12 },
+    });
+    await a.history.setLastVisitedLessonPaused(12, 37.5);
+    expect((await a.history.setLastVisitedLessonStarted(12))?.percPlayed).toBe(37.5);
+    await addFault(file.backend, {
+      method: 'PUT',
+      path: `${LESSONS}/lessons/12/start`,
+      times: 1,
+      status: 500,
+    });
+    expect(await a.history.setLastVisitedLessonStarted(12)).toBeUndefined();
+  });
+
+  it('shows a paused share in the loaded list at once, the lesson moved to the front', async () => {
+    const a = await signedIn();
+    await asMember('PUT', [`${LESSONS}/lessons/3/start`, `${LESSONS}/lessons/12/start`]);
+    await a.history.initData();
+    expect(lessonIds(a.history.lessons)).toEqual([12, 3]);
+    const before = a.history.lessons;
+
+    const pause = a.history.setLastVisitedLessonPaused(3, 62.5);
+    expect(lessonIds(a.history.lessons)).toEqual([3, 12]);
+    expect(a.history.lessons[0]).toMatchObject({ lesson: { id: 3 }, percPlayed: 62.5 });
+    expect(a.history.lessons[1]).toBe(before[0]);
+    await pause;
+    // A lesson the list does not hold leaves it as it is; the next fetch brings it.
+    const held = a.history.lessons;
+    await a.history.setLastVisitedLessonPaused(40, 10);
+    expect(a.history.lessons).toBe(held);
   });
 
   it('reports a refused mark and lowers the flag', async () => {

@@ -12,5 +12,7 @@ export interface CatalogueListProps<T> {
   /** A row's usual height, for lists that lay out ahead of measuring. */
   readonly estimatedItemSize: number;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Shown above the first row, scrolling with the list. */
+  readonly header?: ReactElement | null;
   readonly testID?: string;
 }

@@ -17,6 +17,7 @@ export function FlashCatalogueList<T>(props: CatalogueListProps<T>) {
         data={props.data}
         keyExtractor={props.keyOf}
         renderItem={({ item, index }) => props.renderItem(item, index)}
+        ListHeaderComponent={props.header}
         contentContainerStyle={props.contentContainerStyle as never}
         maintainVisibleContentPosition={{ disabled: true }}
         scrollEventThrottle={16}

@@ -16,6 +16,7 @@ export function FlatCatalogueList<T>(props: CatalogueListProps<T>) {
         data={props.data}
         keyExtractor={props.keyOf}
         renderItem={({ item, index }) => props.renderItem(item, index)}
+        ListHeaderComponent={props.header}
         contentContainerStyle={props.contentContainerStyle}
         removeClippedSubviews
         windowSize={7}

@@ -17,6 +17,7 @@ export function LegendCatalogueList<T>(props: CatalogueListProps<T>) {
         data={props.data}
         keyExtractor={props.keyOf}
         renderItem={({ item, index }) => props.renderItem(item, index)}
+        ListHeaderComponent={props.header}
         estimatedItemSize={props.estimatedItemSize}
         recycleItems
         contentContainerStyle={props.contentContainerStyle}

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { registry } from '../../core/registry';
 import { TamsaResponsiveView } from '../../shell/TamsaResponsiveView';
+import { ContinueCard } from '../cards/ContinueCard';
 import { ProgramCard } from '../cards/ProgramCard';
 import { ProgramsController } from '../collections/ProgramsController';
 import { CatalogueList } from '../list/CatalogueList';
@@ -50,8 +51,11 @@ const ProgramRow = ({ program }: { readonly program: ProgramListViewImpl }) => (
 
 const keyOf = (program: ProgramListViewImpl, index: number) => `${program.id ?? 'none'}:${index}`;
 
-/** The programs list, the loading indicator or the empty state. */
-const ProgramsBody = observer(function ProgramsBody() {
+/**
+ * The programs list, the loading indicator or the empty state; on home the "Continue" card
+ * heads the list.
+ */
+const ProgramsBody = observer(function ProgramsBody({ home }: { readonly home: boolean }) {
   const controller = registry.find(ProgramsController);
   const viewController = registry.find(ProgramsViewController);
   const renderItem = useCallback(
@@ -71,6 +75,7 @@ const ProgramsBody = observer(function ProgramsBody() {
           scrollController={viewController.scrollController}
           estimatedItemSize={PROGRAM_ROW_HEIGHT}
           contentContainerStyle={styles.content}
+          header={home ? <ContinueCard /> : null}
         />
       )}
       emptyMessageKey="No Programs found."
@@ -106,7 +111,7 @@ export const ProgramsScreen = observer(function ProgramsScreen({
         showBurgerMenu={kind === 'home'}
         showAnnouncements={!controller.isEmpty}
       >
-        <ProgramsBody />
+        <ProgramsBody home={kind === 'home'} />
       </TamsaResponsiveView>
     </ScreenFill>
   );

@@ -1,5 +1,6 @@
 import { reaction } from 'mobx';
 import { registry } from '../../core/registry';
+import { StartUpDecision } from '../../core/StartUpDecision';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
 import { reportError } from '../../engagement/reportError';
 import { LoginController } from '../../session/LoginController';
@@ -15,16 +16,19 @@ export interface PagingCollection {
 /**
  * A list screen's controller: it owns the screen's scroll controller, turns a scroll to the
  * very end into a request for the next page and starts the first load as soon as the member
- * is signed in. It lives from the registry fill to the end of the process.
+ * is signed in, but never before the start-up decision (`StartUpDecision`). It lives
+ * from the registry fill to the end of the process.
  */
 export abstract class ListViewController {
   protected readonly analytics: AnalyticsService;
   protected readonly loginController: LoginController;
+  private readonly startUp: StartUpDecision;
   private scroll: ScrollController | undefined;
 
   protected constructor() {
     this.analytics = registry.find(AnalyticsService);
     this.loginController = registry.find(LoginController);
+    this.startUp = registry.find(StartUpDecision);
   }
 
   /** The collection the screen shows. */
@@ -58,10 +62,11 @@ export abstract class ListViewController {
     if (screenName !== undefined) {
       this.analytics.setScreen(screenName).catch((error: unknown) => reportError(error));
     }
+    // A session restored at start counts only once the start-up has decided on it.
     reaction(
-      () => this.loginController.isLoggedIn,
-      (loggedIn) => {
-        if (loggedIn === true) this.refreshWhenSettled();
+      () => this.loginController.isLoggedIn && this.startUp.decided,
+      (signedIn) => {
+        if (signedIn) this.refreshWhenSettled();
       },
       { fireImmediately: this.loadsForCurrentLogin() },
     );

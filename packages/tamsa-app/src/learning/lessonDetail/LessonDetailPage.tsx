@@ -4,18 +4,21 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLabel } from '../../core/labels';
 import type { PageProps } from '../../core/navigation/PageEntry';
+import { platformPreferenceStore } from '../../core/platform/preferences/platformPreferenceStore';
 import { platformScreenWakeLock } from '../../core/platform/platformScreenWakeLock';
 import { useTranslate } from '../../core/translate';
 import { openLink } from '../../shell/links/UrlLauncher';
-import { FbButton } from '../../ui/buttons/FbButton';
 import { StandardButton } from '../../ui/buttons/StandardButton';
 import { Icon } from '../../ui/icons/Icon';
 import { argbToCss, textStyle, useTheme } from '../../ui/theme';
 import { createVideoPlayerController } from '../video/createVideoPlayerController';
+import { PlaybackSpeedPreference } from '../video/PlaybackSpeedPreference';
 import { VideoPlayerView } from '../video/VideoPlayerView';
 import { FavouriteToggle } from './FavouriteToggle';
 import { LessonDetailPageState, type LessonDetailPlatform } from './LessonDetailPageState';
+import { LessonGroupButton } from './LessonGroupButton';
 import { LessonInstructions } from './LessonInstructions';
+import { LessonPlayerBar } from './LessonPlayerBar';
 
 /** Shown as written: this text is not translated. */
 const NO_VIDEO_TEXT = 'No video found for this lesson.\nPlease try again later...';
@@ -40,6 +43,7 @@ const devicePlatform: LessonDetailPlatform = {
   openLink: async (url) => {
     await openLink(url);
   },
+  speeds: new PlaybackSpeedPreference(platformPreferenceStore()),
 };
 
 /**
@@ -65,7 +69,6 @@ export const LessonDetailPage = observer(function LessonDetailPage(props: PagePr
     columnWidth,
     ((window.height - insets.top - insets.bottom - VIDEO_VERTICAL_ROOM) * 16) / 9,
   );
-  const groupUrl = lesson?.facebookGroupUrl;
   const accent = argbToCss(theme.colorScheme.secondary);
 
   return (
@@ -122,6 +125,9 @@ export const LessonDetailPage = observer(function LessonDetailPage(props: PagePr
               </Text>
             ) : null}
           </View>
+          <View style={[styles.playerBar, { width: videoWidth }]}>
+            <LessonPlayerBar state={state} />
+          </View>
 
           {lesson ? (
             <View style={styles.instructions}>
@@ -129,16 +135,7 @@ export const LessonDetailPage = observer(function LessonDetailPage(props: PagePr
             </View>
           ) : null}
 
-          {groupUrl ? (
-            <View style={styles.group}>
-              <FbButton
-                testID="lesson-group-button"
-                text={lesson?.facebookGroupButtonLabel ?? t('Go To Facebook Group')}
-                showIcon={state.isFbGroupAFacebookUrl}
-                onPressed={() => state.onFbGroupPressed()}
-              />
-            </View>
-          ) : null}
+          <LessonGroupButton lesson={lesson} onPressed={() => state.onFbGroupPressed()} />
 
           <View style={styles.actions}>
             <FavouriteToggle state={state} />
@@ -188,6 +185,7 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   name: { textAlign: 'center', marginTop: 6 },
   video: { alignItems: 'center' },
+  playerBar: { alignSelf: 'center' },
   noVideo: {
     fontStyle: 'italic',
     textAlign: 'center',
@@ -196,7 +194,6 @@ const styles = StyleSheet.create({
     paddingVertical: 48,
   },
   instructions: { paddingHorizontal: 20, paddingTop: 24 },
-  group: { paddingTop: 28, alignItems: 'center' },
   actions: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,9 +3,12 @@ import { registry } from '../../core/registry';
 import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
 import { FakeScreenWakeLock, FakeVideoHost } from '../../testing/FakeVideoHost';
 import { addFault } from '../../testing/sessionTestApp';
+import { asMember } from '../../testing/backendCalls';
 import { ProgramDetailController } from '../programDetail/ProgramDetailController';
 import { leaseProgramDetailController } from '../programDetail/programDetailControllerLease';
+import { MemoryPreferenceStore } from '../../core/platform/preferences/MemoryPreferenceStore';
 import { HostedVideoPlayerController } from '../video/HostedVideoPlayerController';
+import { PlaybackSpeedPreference } from '../video/PlaybackSpeedPreference';
 import { LessonDetailPageState } from './LessonDetailPageState';
 
 jest.setTimeout(20_000);
@@ -60,23 +63,34 @@ async function programShown(app: CatalogueApp, programId = PROGRAM): Promise<voi
   app.lines.length = 0;
 }
 
-function open(lessonId: number | string, programId: number | string = PROGRAM): Opened {
+function open(
+  lessonId: number | string,
+  programId: number | string = PROGRAM,
+  speeds = new PlaybackSpeedPreference(new MemoryPreferenceStore()),
+): Opened {
   const hosts: FakeVideoHost[] = [];
   const wakeLock = new FakeScreenWakeLock();
   const links: string[] = [];
   const state = new LessonDetailPageState(
     { params: { programId: String(programId), lessonId: String(lessonId) }, args: {} },
     {
-      createPlayer: (source, settings) => {
-        const host = new FakeVideoHost();
-        hosts.push(host);
-        return new HostedVideoPlayerController(source, settings, host, wakeLock);
-      },
+      createPlayer: (source, settings) =>
+        new HostedVideoPlayerController(
+          source,
+          settings,
+          () => {
+            const host = new FakeVideoHost();
+            hosts.push(host);
+            return host;
+          },
+          wakeLock,
+        ),
       wakeLock,
       openLink: (url) => {
         links.push(url);
         return Promise.resolve();
       },
+      speeds,
     },
   );
   state.initState();
@@ -427,6 +441,112 @@ describe('LessonDetailPageState: favourite, next and the community link', () => 
     );
     const { state } = open(5, 9);
     expect(state.isFbGroupAFacebookUrl).toBe(expected);
+    state.dispose();
+  });
+});
+
+describe('LessonDetailPageState: continuing and the speed', () => {
+  /** The demo member's record of a lesson, as another device (or an earlier run) left it. */
+  async function pausedBefore(app: CatalogueApp, lessonId: number, share: number) {
+    await asMember(file.backend, await app.demoToken(), 'PUT', [
+      `${LESSONS}/${lessonId}/pause?percPlayed=${share}`,
+    ]);
+  }
+
+  const seeks = (host: FakeVideoHost) => host.commands.filter((c) => c.startsWith('seekTo'));
+
+  it('continues from the share in the loaded history, and records the visit from there', async () => {
+    const app = await signedIn();
+    await pausedBefore(app, 57, 50);
+    await app.history.initData();
+    await programShown(app);
+    const { state, hosts } = open(57);
+    const host = hosts[0] as FakeVideoHost;
+    expect([state.resume?.phase, state.resume?.share]).toEqual(['pending', 50]);
+    await settled(app, ...opening);
+    host.ready();
+    host.progress(0, 120);
+    expect(seeks(host)).toEqual(['seekTo 60']);
+    expect(state.resume?.target).toBe(60);
+    app.proxy.clear();
+    state.dispose();
+    await settled(app, 'End of visit to the lesson saved');
+    expect(app.proxy.callsWithQuery()).toEqual([`PUT ${LESSONS}/57/pause?percPlayed=50.0`]);
+    // The history shows the visit at once, at its head.
+    expect(app.history.lessons[0]).toMatchObject({ lesson: { id: 57 }, percPlayed: 50 });
+  });
+
+  it('takes the share of the start mark answer when the history does not hold the lesson', async () => {
+    const app = await signedIn();
+    await pausedBefore(app, 57, 30);
+    await programShown(app);
+    app.history.clear();
+    const { state, hosts } = open(57);
+    const host = hosts[0] as FakeVideoHost;
+    expect(state.resume?.phase).toBe('none');
+    await settled(app, ...opening);
+    expect([state.resume?.phase, state.resume?.share]).toEqual(['pending', 30]);
+    host.ready();
+    host.progress(0, 200);
+    expect(seeks(host)).toEqual(['seekTo 60']);
+    state.dispose();
+  });
+
+  it('starts at 0 when the backend holds a finished lesson', async () => {
+    const app = await signedIn();
+    await pausedBefore(app, 57, 100);
+    await app.history.initData();
+    await programShown(app);
+    const { state, hosts } = open(57);
+    await settled(app, ...opening);
+    (hosts[0] as FakeVideoHost).ready();
+    (hosts[0] as FakeVideoHost).progress(0, 120);
+    expect(seeks(hosts[0] as FakeVideoHost)).toEqual([]);
+    expect(state.resume?.showsLine).toBe(false);
+    state.dispose();
+  });
+
+  it('keeps the picked speed for the next lesson and after a restart, per member', async () => {
+    const app = await signedIn();
+    await programShown(app);
+    const store = new MemoryPreferenceStore();
+    const speeds = new PlaybackSpeedPreference(store);
+    const first = open(57, PROGRAM, speeds);
+    const firstHost = first.hosts[0] as FakeVideoHost;
+    firstHost.ready();
+    first.state.selectSpeed(1.5);
+    expect(firstHost.commands).toContain('setPlaybackRate 1.5');
+    firstHost.playbackRate(1.5);
+    await settled(app, ...opening);
+    first.state.dispose();
+    const memberId = app.session.loggedUser.id;
+    expect(store.values.get(`playback_rate_${memberId}`)).toBe('1.5');
+
+    const next = open(56, PROGRAM, speeds);
+    expect(next.state.speed).toBe(1.5);
+    (next.hosts[0] as FakeVideoHost).ready();
+    expect(next.hosts[0]?.commands).toEqual(['load', 'setPlaybackRate 1.5']);
+    next.state.dispose();
+
+    const afterRestart = open(56, PROGRAM, new PlaybackSpeedPreference(store));
+    await when(() => afterRestart.state.speed === 1.5);
+    afterRestart.state.dispose();
+  });
+
+  it("shows 1x while the host refuses the speed, and keeps the member's pick", async () => {
+    const app = await signedIn();
+    await programShown(app);
+    const store = new MemoryPreferenceStore();
+    const { state, hosts } = open(57, PROGRAM, new PlaybackSpeedPreference(store));
+    const host = hosts[0] as FakeVideoHost;
+    host.ready();
+    state.selectSpeed(2);
+    host.playbackRateRefused(2);
+    expect([state.shownSpeed, state.controller.playbackRateRefused]).toEqual([1, true]);
+    expect(store.values.get(`playback_rate_${app.session.loggedUser.id}`)).toBe('2');
+    state.selectSpeed(1);
+    expect([state.shownSpeed, state.controller.playbackRateRefused]).toEqual([1, false]);
+    await settled(app, ...opening);
     state.dispose();
   });
 });

@@ -9,17 +9,22 @@ import type { ScreenWakeLock } from '../../core/platform/ScreenWakeLock';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
 import { reportError } from '../../engagement/reportError';
+import { LoginController } from '../../session/LoginController';
 import type { ProgramDetailController } from '../programDetail/ProgramDetailController';
 import { leaseProgramDetailController } from '../programDetail/programDetailControllerLease';
+import type { PlaybackSpeedPreference } from '../video/PlaybackSpeedPreference';
 import { Utils } from '../video/Utils';
 import {
   leaveFullScreenInLastSecond,
   lessonPlayerSettings,
+  type PlaybackRate,
   type VideoPlayerController,
   type VideoPlayerSettings,
   type VideoSource,
 } from '../video/VideoPlayerController';
 import { wholeNumberParam } from '../wholeNumberParam';
+import { isFacebookGroupUrl } from './communityGroup';
+import { LessonResume } from './LessonResume';
 import { percPlayed } from './percPlayed';
 
 /** Builds the player of a lesson video. */
@@ -35,6 +40,8 @@ export interface LessonDetailPlatform {
   readonly createPlayer: VideoPlayerFactory;
   readonly wakeLock: ScreenWakeLock;
   readonly openLink: LinkOpener;
+  /** The member's playback speed, kept across lessons and restarts. */
+  readonly speeds: PlaybackSpeedPreference;
 }
 
 let nextWakeTag = 1;
@@ -57,6 +64,10 @@ export class LessonDetailPageState {
 
   favourite: UserLessonListView | undefined = undefined;
   favouriteLoaded = false;
+  /** The member's playback speed for this lesson's video. */
+  speed: PlaybackRate = 1;
+  /** Where the video continues from; present while the lesson has a player. */
+  resume: LessonResume | undefined = undefined;
 
   private player: VideoPlayerController | undefined = undefined;
   private stopFullScreenWatch: (() => void) | undefined;
@@ -66,8 +77,10 @@ export class LessonDetailPageState {
   private readonly history = registry.find(HistoryLessonsController);
   private readonly analytics = registry.find(AnalyticsService);
   private readonly navigation = registry.find(NavigationService);
+  private readonly login = registry.find(LoginController);
   private readonly wakeTag = `lesson-detail-${nextWakeTag++}`;
   private left = false;
+  private speedPicked = false;
 
   constructor(
     { params }: PageProps,
@@ -78,15 +91,18 @@ export class LessonDetailPageState {
     this.lessonId = wholeNumberParam(params.lessonId);
     this.lesson = this.programDetail.getLesson(this.lessonId);
     this.lessonIdx = this.programDetail.getLessonIdx(this.lessonId);
-    makeObservable<LessonDetailPageState, 'markFavouriteLoaded' | 'player'>(this, {
+    makeObservable<LessonDetailPageState, 'markFavouriteLoaded' | 'player' | 'useSpeed'>(this, {
       videoId: observable,
       isVimeo: observable,
       player: observableRef,
       favourite: observableRef,
       favouriteLoaded: observable,
+      speed: observable,
+      resume: observableRef,
       initVideoPlayer: action,
       setFavouriteRecord: action,
       markFavouriteLoaded: action,
+      useSpeed: action,
     });
   }
 
@@ -126,6 +142,48 @@ export class LessonDetailPageState {
     player.initialize();
     this.player = player;
     this.stopFullScreenWatch = leaveFullScreenInLastSecond(player);
+    this.resume = new LessonResume(player);
+    // The history the app holds gives the share at once; the start mark's answer may
+    // replace it before the video's length is known.
+    this.resume.offer(
+      this.history.lessons.find((entry) => entry.lesson?.id === this.lessonId)?.percPlayed,
+    );
+    void this.loadSpeed();
+  }
+
+  /** The speed shown as picked: normal speed while the host refuses the member's one. */
+  get shownSpeed(): PlaybackRate {
+    return this.player?.playbackRateRefused === true ? 1 : this.speed;
+  }
+
+  /** The member picks a speed: it plays at once and is kept for the next lessons. */
+  selectSpeed(rate: PlaybackRate): void {
+    this.speedPicked = true;
+    this.useSpeed(rate);
+    this.platform.speeds
+      .write(this.login.loggedUser.id, rate)
+      .catch((error: unknown) => reportError(error));
+  }
+
+  startOver(): void {
+    this.resume?.startOver();
+  }
+
+  /** The speed read in this run already is used at once, so the player starts with it. */
+  private async loadSpeed(): Promise<void> {
+    const memberId = this.login.loggedUser.id;
+    const remembered = this.platform.speeds.remembered(memberId);
+    if (remembered !== undefined) {
+      this.useSpeed(remembered);
+      return;
+    }
+    const rate = await this.platform.speeds.read(memberId);
+    if (!this.speedPicked && !this.left) this.useSpeed(rate);
+  }
+
+  private useSpeed(rate: PlaybackRate): void {
+    this.speed = rate;
+    this.player?.setPlaybackRate(rate);
   }
 
   /** The route is gone: pause, send the played share, let the screen sleep. Runs once. */
@@ -140,6 +198,7 @@ export class LessonDetailPageState {
   dispose(): void {
     this.deactivate();
     this.stopFullScreenWatch?.();
+    this.resume?.dispose();
     this.player?.release();
     this.lease.release();
   }
@@ -157,7 +216,9 @@ export class LessonDetailPageState {
 
   async saveVisitStart(): Promise<void> {
     try {
-      await this.history.setLastVisitedLessonStarted(this.lessonId);
+      const record = await this.history.setLastVisitedLessonStarted(this.lessonId);
+      // The backend's record of the lesson is the latest word on where the member stopped.
+      if (record) this.resume?.offer(record.percPlayed);
     } catch {
       // The history controller reports its failures; the member is told nothing.
     }
@@ -250,7 +311,7 @@ export class LessonDetailPageState {
   }
 
   get isFbGroupAFacebookUrl(): boolean {
-    return this.lesson?.facebookGroupUrl?.toLowerCase().includes('facebook') ?? false;
+    return isFacebookGroupUrl(this.lesson?.facebookGroupUrl);
   }
 
   onFbGroupPressed(): void {

@@ -7,6 +7,8 @@ describe('percPlayed', () => {
     [30, 120, 25],
     [30.99, 120.5, 25],
     [120, 120, 100],
+    // Played past the length (a seek beyond the end): sent as it is, over 100.
+    [130, 120, (130 / 120) * 100],
     [0, 120, 0],
     [0.4, 0.6, 0],
     [0, 0, 0],

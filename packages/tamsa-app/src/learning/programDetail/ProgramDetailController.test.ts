@@ -106,6 +106,34 @@ describe('ProgramDetailController.loadData', () => {
     expect(app.analytics.events).toEqual([]);
   });
 
+  it.each([
+    ['another program', { program: { id: 4, name: 'Four' }, sections: [] }],
+    ['a program without an id', { program: { name: 'No id' }, sections: [] }],
+  ])('takes an answer with %s for no program, reports it and says so', async (_case, body) => {
+    const app = await signedIn();
+    const controller = registry.put(new ProgramDetailController());
+    await addFault(file.backend, {
+      method: 'GET',
+      path: '/api/v2/website/programs/3?',
+      times: 1,
+      status: 200,
+      body,
+    });
+    app.analytics.clear();
+
+    await controller.loadData(3);
+    expect(controller.programWrapper).toBeUndefined();
+    expect(controller.answeredOtherProgram).toBe(true);
+    expect(controller.loading).toBe(false);
+    expect(app.reports).toHaveLength(1);
+    expect(app.analytics.events).toEqual([]);
+
+    // Asking again starts afresh.
+    await controller.loadData(3);
+    expect(controller.programWrapper?.program?.id).toBe(3);
+    expect(controller.answeredOtherProgram).toBe(false);
+  });
+
   it('a failed load is tried again on the next call, as nothing is held', async () => {
     const app = await signedIn();
     const controller = registry.put(new ProgramDetailController());

@@ -22,6 +22,13 @@ class IncompleteProgramError extends Error {
   }
 }
 
+class OtherProgramError extends Error {
+  constructor(programId: number, answered: number | undefined) {
+    super(`Program ${programId} was answered with program ${String(answered ?? 'without an id')}`);
+    this.name = 'OtherProgramError';
+  }
+}
+
 /**
  * The program the detail screen shows, and the lesson questions of the lesson screen on top
  * of it: which lesson has an id, where it stands in its section and which one comes next.
@@ -30,6 +37,11 @@ class IncompleteProgramError extends Error {
 export class ProgramDetailController {
   programWrapper: ProgramWithSectionsContainer | undefined = undefined;
   loading = false;
+  /**
+   * Whether the last load was answered with another program than the one asked for (or one
+   * without an id). Nothing is held then, and the screen says so instead of waiting for good.
+   */
+  answeredOtherProgram = false;
 
   private readonly openapi: Openapi;
   private readonly analytics: AnalyticsService;
@@ -37,12 +49,14 @@ export class ProgramDetailController {
   constructor() {
     this.openapi = registry.find(Openapi);
     this.analytics = registry.find(AnalyticsService);
-    makeObservable(this, {
+    makeObservable<ProgramDetailController, 'setAnsweredOtherProgram'>(this, {
       programWrapper: observableRef,
       loading: observable,
+      answeredOtherProgram: observable,
       onInit: action,
       setProgramWrapper: action,
       setLoading: action,
+      setAnsweredOtherProgram: action,
     });
   }
 
@@ -58,6 +72,10 @@ export class ProgramDetailController {
     this.loading = loading;
   }
 
+  private setAnsweredOtherProgram(value: boolean): void {
+    this.answeredOtherProgram = value;
+  }
+
   /**
    * Loads a program unless it is the one already held (`force` loads it anyway). Never
    * fails: a failed or incomplete answer leaves no program and is reported.
@@ -65,6 +83,7 @@ export class ProgramDetailController {
   async loadData(programId: number, { force = false }: { force?: boolean } = {}): Promise<void> {
     if (!force && this.programWrapper?.program?.id === programId) return;
     this.setLoading(true);
+    this.setAnsweredOtherProgram(false);
     try {
       const response = await this.openapi.getWebProgramsApi().getProgramDetailUsingGET({
         headers: ApiUtils.getSecureHeader(),
@@ -72,8 +91,13 @@ export class ProgramDetailController {
         includeFavoriteLessons: true,
       });
       const wrapper = response.data;
-      this.setProgramWrapper(wrapper);
       const program = wrapper?.program;
+      // Held, another program's sections would answer the lesson screen's questions.
+      if (program && program.id !== programId) {
+        this.setAnsweredOtherProgram(true);
+        throw new OtherProgramError(programId, program.id);
+      }
+      this.setProgramWrapper(wrapper);
       if (!program) throw new IncompleteProgramError(programId, 'its program record');
       if (program.name === undefined) throw new IncompleteProgramError(programId, 'a name');
       if (!wrapper.sections) throw new IncompleteProgramError(programId, 'its sections');

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Openapi, ProgramDetailView, ProgramWithSectionsContainer } from '@tamsa/openapi';
 import { registry } from '../../core/registry';
@@ -72,6 +72,30 @@ describe('ProgramDetailHeader', () => {
     expect(screen.getByTestId('program-detail-name')).toHaveTextContent('Morning Flow');
     act(() => bar.scrollTo(10));
     expect(screen.getByTestId('program-preview-play')).toBeTruthy();
+  });
+
+  it('takes the play icon, then the category, out once the shrinking bar has no room for them', () => {
+    const bar = barAt(0);
+    renderHeader(bar, program);
+    const laidOut = (testID: string, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+      });
+    laidOut('program-preview-play-row', 47);
+    laidOut('program-detail-category', 21);
+    laidOut('program-detail-name-box', 60);
+    act(() => bar.scrollTo(57));
+    expect(screen.getByTestId('program-preview-play')).toBeTruthy();
+    act(() => bar.scrollTo(58));
+    expect(screen.queryByTestId('program-preview-play')).toBeNull();
+    expect(screen.getByTestId('program-detail-category')).toBeTruthy();
+    act(() => bar.scrollTo(96));
+    expect(screen.queryByTestId('program-detail-category')).toBeNull();
+    expect(screen.getByTestId('program-detail-name')).toHaveTextContent('Morning Flow');
+    // Back up: the lines come back with the heights they had.
+    act(() => bar.scrollTo(0));
+    expect(screen.getByTestId('program-preview-play')).toBeTruthy();
+    expect(screen.getByTestId('program-detail-category')).toBeTruthy();
   });
 
   it('offers no play icon for a program without a preview, and shows empty lines for absent texts', () => {

@@ -1,20 +1,38 @@
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useLabel } from '../../core/labels';
 import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import type { ProgramDetailController } from './ProgramDetailController';
-import { useFlexibleBar } from './flexibleBarContext';
-import { animatedOpacity } from './headerAnimation';
-import { useHeaderFaded } from './useHeaderFaded';
+import { useFlexibleBar, type FlexibleBar } from './flexibleBarContext';
+import { animatedLineRoom, animatedOpacity } from './headerAnimation';
+import { NAME_ONE_LINE_FADE, NAME_TWO_LINES_FADE } from './headerMetrics';
+import { useHeaderLines, type HeaderLineHeights } from './useHeaderLines';
 
-/** The two names' opacities over the last part of the collapse. */
-function nameFade(share: Animated.AnimatedInterpolation<number>, from: number, to: number) {
-  return share.interpolate({
-    inputRange: [0.6, 0.9],
+/** A name copy's opacity over its window of the collapse. */
+function nameFade(bar: FlexibleBar, window: readonly [number, number], from: number, to: number) {
+  return bar.animation.collapsedShare.interpolate({
+    inputRange: [...window],
     outputRange: [from, to],
     extrapolate: 'clamp',
   });
+}
+
+/** The heights measured so far; a line that left the layout keeps its last height. */
+function useLineHeights() {
+  const [heights, setHeights] = useState<HeaderLineHeights | null>(null);
+  const measured = useCallback(
+    (line: keyof HeaderLineHeights) => (event: LayoutChangeEvent) => {
+      const height = Math.ceil(event.nativeEvent.layout.height);
+      setHeights((known) => {
+        if (known?.[line] === height) return known;
+        return { name: 0, category: 0, play: 0, ...known, [line]: height };
+      });
+    },
+    [],
+  );
+  return { heights, measured };
 }
 
 export interface ProgramDetailHeaderProps {
@@ -26,7 +44,8 @@ export interface ProgramDetailHeaderProps {
 
 /**
  * The collapsing bar's title: the preview's play icon and the category fade out as the bar
- * collapses and leave it once they are invisible; the program's name always stays.
+ * collapses and leave it once they are invisible; the program's name always stays. A line
+ * the shrinking bar has no room for any more fades out before the bar's top would cut it.
  */
 export const ProgramDetailHeader = observer(function ProgramDetailHeader({
   controller,
@@ -37,21 +56,32 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
   const assets = useBrandAssets();
   const labelOf = useLabel();
   const bar = useFlexibleBar();
-  const faded = useHeaderFaded(maxOpacity);
+  const { heights, measured } = useLineHeights();
+  const lines = useHeaderLines(maxOpacity, heights);
   const program = controller.programWrapper?.program;
   if (!program) return null;
   const opacity = bar ? animatedOpacity(bar.animation.collapsedShare, maxOpacity) : 0;
+  const withRoom = (needed: number) =>
+    bar && heights
+      ? Animated.multiply(opacity, animatedLineRoom(bar.animation, needed, bar.topInset))
+      : opacity;
+  const categoryNeeds = heights ? heights.name + heights.category : 0;
   // The collapsed bar has room for one line: near the end of the collapse a one-line copy
-  // (ellipsised) takes over from the name's two lines.
-  const fullName = bar ? nameFade(bar.animation.collapsedShare, 1, 0) : 1;
-  const oneLineName = bar ? nameFade(bar.animation.collapsedShare, 0, 1) : 0;
+  // (ellipsised) takes over from the name's two lines, each in a window of its own.
+  const fullName = bar ? nameFade(bar, NAME_TWO_LINES_FADE, 1, 0) : 1;
+  const oneLineName = bar ? nameFade(bar, NAME_ONE_LINE_FADE, 0, 1) : 0;
   const nameStyle = textStyle(theme, 'titleLarge', { fontWeight: 600 });
   // An empty id names no video: no play icon that would open nothing.
   const hasPreview = (program.videoId ?? '') !== '';
+  const showCategory = !lines.faded && lines.categoryFits;
   return (
     <View testID="program-detail-header" style={styles.column} pointerEvents="box-none">
-      {hasPreview && !faded ? (
-        <Animated.View style={[styles.play, { opacity }]}>
+      {hasPreview && showCategory && lines.playFits ? (
+        <Animated.View
+          testID="program-preview-play-row"
+          onLayout={measured('play')}
+          style={[styles.play, { opacity: withRoom(categoryNeeds + (heights?.play ?? 0)) }]}
+        >
           <Pressable
             testID="program-preview-play"
             accessibilityRole="button"
@@ -71,19 +101,20 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
           </Pressable>
         </Animated.View>
       ) : null}
-      {!faded ? (
+      {showCategory ? (
         <Animated.Text
           testID="program-detail-category"
           numberOfLines={1}
+          onLayout={measured('category')}
           style={[
             textStyle(theme, 'bodyMedium', { color: theme.colorScheme.secondary }),
-            { opacity },
+            { opacity: withRoom(categoryNeeds) },
           ]}
         >
           {program.category ?? ''}
         </Animated.Text>
       ) : null}
-      <View>
+      <View testID="program-detail-name-box" onLayout={measured('name')}>
         <Animated.Text
           testID="program-detail-name"
           accessibilityRole="header"
@@ -94,6 +125,7 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
         </Animated.Text>
         {bar ? (
           <Animated.Text
+            testID="program-detail-name-one-line"
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             numberOfLines={1}
@@ -109,7 +141,8 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', justifyContent: 'flex-end' },
-  play: { alignSelf: 'center', marginBottom: 12 },
+  // The gap below is padding, so the row's measured height holds it.
+  play: { alignSelf: 'center', paddingBottom: 12 },
   playIcon: { height: 35, width: 35 },
   oneLine: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   pressed: { opacity: 0.7 },

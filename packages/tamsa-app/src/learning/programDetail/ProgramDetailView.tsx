@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { LessonDetailView } from '@tamsa/openapi';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LessonListTile } from '../../catalogue/cards/LessonListTile';
+import { EmptyState } from '../../catalogue/screens/EmptyState';
 import { ProgramCoverImageGradient } from '../../catalogue/cards/ProgramCoverImageGradient';
 import { programCardTag, useSharedElementTag } from '../../catalogue/sharedElement';
 import { goBack } from '../../core/navigation/goBack';
@@ -38,7 +39,8 @@ const useNativeDriver = Platform.OS !== 'web';
 /**
  * One program: a collapsing header with its cover, category, name and preview button, then
  * its description and its sections with their lessons. A program that does not load keeps
- * the loading indicator; the member leaves with the back button.
+ * the loading indicator; the member leaves with the back button. An answer that names another
+ * program shows "No Programs found." with "Try again" instead.
  */
 export const ProgramDetailView = observer(function ProgramDetailView(props: PageProps) {
   const [state] = useState(() => new ProgramDetailViewState(props));
@@ -88,6 +90,10 @@ export const ProgramDetailView = observer(function ProgramDetailView(props: Page
       >
         {state.showsProgram ? (
           <ProgramBody state={state} />
+        ) : state.answeredOtherProgram ? (
+          <View testID="program-detail-other-program" style={styles.loading}>
+            <EmptyState messageKey="No Programs found." onRetry={() => state.retry()} />
+          </View>
         ) : (
           <View style={styles.loading}>
             <Loading testID="program-detail-loading" />

@@ -89,6 +89,28 @@ describe('ProgramDetailViewState', () => {
     expect(routeNames(app)).toEqual(['/', '/program-detail/5/lesson-detail/17']);
   });
 
+  it('says it found no program when the answer names another one, and asks again on retry', async () => {
+    const app = await signedIn();
+    await addFault(file.backend, {
+      method: 'GET',
+      path: '/api/v2/website/programs/6?',
+      times: 1,
+      status: 200,
+      body: { program: { id: 7, name: 'Seven' }, sections: [] },
+    });
+    const state = opened('6');
+    await loaded(state);
+    expect(state.showsProgram).toBe(false);
+    expect(state.answeredOtherProgram).toBe(true);
+    expect(state.controller.getLesson(1)).toBeUndefined();
+
+    state.retry();
+    expect(state.answeredOtherProgram).toBe(false);
+    await loaded(state);
+    expect(state.showsProgram).toBe(true);
+    expect(app.reports).toHaveLength(1);
+  });
+
   it.each([[''], [undefined], [{}], ['not-an-id']])(
     'opens no lesson for "open_lesson" %p',
     async (openLesson) => {

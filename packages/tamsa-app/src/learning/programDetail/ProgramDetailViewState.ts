@@ -56,6 +56,19 @@ export class ProgramDetailViewState {
     return this.controller.programWrapper?.program?.id === this.programId;
   }
 
+  /**
+   * The backend answered this screen's request with another program: the screen says it
+   * found none and offers to ask again, instead of showing its loading indicator for good.
+   */
+  get answeredOtherProgram(): boolean {
+    return !this.controller.loading && this.controller.answeredOtherProgram && !this.showsProgram;
+  }
+
+  /** Asks for the screen's program again (its "Try again"). */
+  retry(): void {
+    if (this.programId > 0) void this.controller.loadData(this.programId);
+  }
+
   initState(): void {
     this.analytics.setScreen('Program Detail').catch((error: unknown) => reportError(error));
     if (this.programId <= 0) return;

@@ -1,6 +1,11 @@
 import { Animated } from 'react-native';
-import { animatedInset, animatedOpacity, headerAnimation } from './headerAnimation';
-import { barExtents, headerOpacity, stretchScale, titleInsets } from './headerMetrics';
+import {
+  animatedInset,
+  animatedLineRoom,
+  animatedOpacity,
+  headerAnimation,
+} from './headerAnimation';
+import { barExtents, headerOpacity, lineRoom, stretchScale, titleInsets } from './headerMetrics';
 
 function valueOf(node: Animated.AnimatedNode): number {
   return (node as unknown as { __getValue(): number }).__getValue();
@@ -13,6 +18,10 @@ describe('the animated collapsing header', () => {
     const opacity = animatedOpacity(header.collapsedShare, 0.8);
     const left = animatedInset(header.collapsedShare, 64);
     const bottom = animatedInset(header.collapsedShare, 30);
+    const rooms = [21, 81, 128].map((needed) => ({
+      needed,
+      room: animatedLineRoom(header, needed, inset),
+    }));
     for (const offset of [-120, -3, 0, 0.4, 1, 37.25, 60, 99.9, 119.5, 120, 121, 400]) {
       scrollY.setValue(offset);
       const extents = barExtents(offset, inset);
@@ -20,6 +29,9 @@ describe('the animated collapsing header', () => {
       expect(valueOf(opacity)).toBeCloseTo(headerOpacity(extents), 9);
       expect(valueOf(left)).toBeCloseTo(insets.left, 9);
       expect(valueOf(bottom)).toBeCloseTo(insets.bottom, 9);
+      for (const { needed, room } of rooms) {
+        expect(valueOf(room)).toBeCloseTo(lineRoom(extents, needed, inset), 9);
+      }
       expect(valueOf(header.backgroundScale)).toBeCloseTo(stretchScale(offset, inset), 9);
       // Where the bar's own coordinates start on screen, and where its bottom edge is.
       const origin = valueOf(header.frameTranslateY) + valueOf(header.contentTranslateY);

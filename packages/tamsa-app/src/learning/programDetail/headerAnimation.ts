@@ -1,5 +1,10 @@
 import { Animated } from 'react-native';
-import { HEADER_COLLAPSED_HEIGHT, HEADER_EXPANDED_HEIGHT } from './headerMetrics';
+import {
+  HEADER_COLLAPSED_HEIGHT,
+  HEADER_EXPANDED_HEIGHT,
+  LINE_FADE_DISTANCE,
+  TITLE_MAX_BOTTOM_INSET,
+} from './headerMetrics';
 
 /** The furthest pull past the expanded height that still stretches the bar. */
 const MAX_STRETCH = 1000;
@@ -45,6 +50,30 @@ export function animatedInset(
   maxInset: number,
 ): Animated.AnimatedNode {
   return Animated.multiply(collapsedShare, maxInset);
+}
+
+/**
+ * `lineRoom` of headerMetrics.ts: 1 while a line above the name has room to spare, down to
+ * 0 when its top reaches the top of the bar.
+ */
+export function animatedLineRoom(
+  animation: HeaderAnimation,
+  needed: number,
+  topInset: number,
+  maxBottomInset: number = TITLE_MAX_BOTTOM_INSET,
+): Animated.AnimatedInterpolation<number> {
+  const max = Math.trunc(animation.maxExtent);
+  const wholeRange = max - Math.trunc(animation.minExtent);
+  // trunc(current) = trunc(max) − share × range; the name's bottom inset is share × maxBottom.
+  const free = Animated.add(
+    max - topInset - needed,
+    Animated.multiply(animation.collapsedShare, -(wholeRange + maxBottomInset)),
+  );
+  return free.interpolate({
+    inputRange: [0, LINE_FADE_DISTANCE],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
 }
 
 export function headerAnimation(scrollY: Animated.Value, topInset = 0): HeaderAnimation {

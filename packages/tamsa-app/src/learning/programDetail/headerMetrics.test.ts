@@ -1,6 +1,7 @@
 import {
   barExtents,
   headerOpacity,
+  lineRoom,
   stretchScale,
   titleInsets,
   type BarExtents,
@@ -63,5 +64,23 @@ describe('the collapsing header', () => {
     expect(stretchScale(100)).toBe(1);
     expect(stretchScale(0)).toBe(1);
     expect(stretchScale(-50)).toBeCloseTo(1.25, 12);
+  });
+
+  // A column of the play row (47), the category (21) and a two-line name (60): 128 high.
+  it.each([
+    ['expanded, 72 to spare', 0, 128, 1],
+    ['the play row about to reach the top', 57, 128, (143 - 14.25 - 128) / 16],
+    ['the play row at the top', 58, 128, 0],
+    ['the category, with room to spare there', 58, 81, 1],
+    ['the category fading', 90, 81, (110 - 22.5 - 81) / 16],
+    ['the category at the top', 96, 81, 0],
+  ])('%s: room %p', (_name, offset, needed, room) => {
+    expect(lineRoom(barExtents(offset), needed)).toBeCloseTo(room, 12);
+  });
+
+  it('leaves no room before the bar is measured, and keeps lines below the inset above it', () => {
+    expect(lineRoom(null, 0)).toBe(0);
+    expect(lineRoom(barExtents(0, 44), 128, 44)).toBe(1);
+    expect(lineRoom(barExtents(58, 44), 128, 44)).toBe(0);
   });
 });

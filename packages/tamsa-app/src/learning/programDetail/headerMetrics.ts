@@ -84,3 +84,39 @@ export function stretchScale(scrollOffset: number, topInset = 0): number {
   if (scrollOffset >= 0) return 1;
   return 1 + -scrollOffset / (HEADER_EXPANDED_HEIGHT + topInset);
 }
+
+/**
+ * The lines above the program's name (the category, the play icon) fade out over this
+ * distance before the top of the bar would cut them, and leave once there is no room.
+ */
+export const LINE_FADE_DISTANCE = 16;
+
+/**
+ * How much of a line above the name the bar still shows, from 1 (room to spare) to 0 (its
+ * top reached the top of the bar, below the inset above it). `needed` is the height from the
+ * name's bottom to the line's top: the name, the lines between and the line itself. The name
+ * sits the title's bottom inset above the bar's bottom edge; the bar is `current` high.
+ *
+ * The bar collapses faster than the title's column shrinks (it is 200 high, collapsing to
+ * 80, while the column holds the play icon, the category and a name of two lines), so
+ * without this the play icon would be cut at the top half way through the collapse.
+ */
+export function lineRoom(
+  extents: BarExtents | null,
+  needed: number,
+  topInset = 0,
+  maxBottom: number = TITLE_MAX_BOTTOM_INSET,
+): number {
+  if (!extents) return 0;
+  const bottom = titleInsets(extents, TITLE_MAX_LEFT_INSET, maxBottom).bottom;
+  const free = Math.trunc(extents.current) - bottom - topInset - needed;
+  return Math.min(1, Math.max(0, free / LINE_FADE_DISTANCE));
+}
+
+/**
+ * The two copies of the name trade places as the bar collapses: the two-line one fades out
+ * over the first window, then the one-line copy (ellipsised) fades in over the second, so
+ * the two are never drawn over each other.
+ */
+export const NAME_TWO_LINES_FADE = [0.7, 0.8] as const;
+export const NAME_ONE_LINE_FADE = [0.8, 0.9] as const;

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { setErrorSink } from '../../engagement/reportError';
-import { FakeScreenWakeLock, FakeVideoHost } from '../../testing/FakeVideoHost';
+import { FakeScreenWakeLock, fakeVideoHosts } from '../../testing/FakeVideoHost';
 import { HostedVideoPlayerController } from './HostedVideoPlayerController';
 import {
   isInLastSecond,
@@ -9,16 +9,18 @@ import {
   videoSourceOf,
 } from './VideoPlayerController';
 
-function setUp(settings = lessonPlayerSettings) {
-  const host = new FakeVideoHost();
+function setUp(settings = lessonPlayerSettings, readyTimeoutMs?: number) {
+  const hosts = fakeVideoHosts();
   const wakeLock = new FakeScreenWakeLock();
   const controller = new HostedVideoPlayerController(
     { kind: 'vimeo', videoId: '123456789' },
     settings,
-    host,
+    hosts.create,
     wakeLock,
+    { readyTimeoutMs },
   );
-  return { host, wakeLock, controller };
+  const host = hosts.latest();
+  return { host, hosts, wakeLock, controller };
 }
 
 describe('HostedVideoPlayerController', () => {
@@ -184,16 +186,23 @@ describe('HostedVideoPlayerController', () => {
     expect(controller.state).toBe('released');
   });
 
-  it.each<[string, boolean, string]>([
-    ['before it has loaded: the video is unavailable', false, 'unavailable'],
-    ['once loaded: the host shows why it failed', true, 'failed'],
-  ])('turns a host failure %s, and stays there', (_case, loadedFirst, state) => {
+  it.each<[string, boolean, string, string[]]>([
+    [
+      'before it has loaded: the video is unavailable and the host goes',
+      false,
+      'unavailable',
+      ['load', 'destroy'],
+    ],
+    ['once loaded: the host shows why it failed', true, 'failed', ['load']],
+  ])('turns a host failure %s, and stays there', (_case, loadedFirst, state, commands) => {
     const { host, controller } = setUp();
     controller.initialize();
     if (loadedFirst) host.ready();
     host.failed('not found');
     host.state('playing');
+    host.ready();
     expect(controller.state).toBe(state);
+    expect(host.commands).toEqual(commands);
     expect(reports).toEqual([]);
   });
 
@@ -205,6 +214,125 @@ describe('HostedVideoPlayerController', () => {
     };
     expect(() => controller.pause()).not.toThrow();
     expect(reports).toEqual([new Error('player gone')]);
+  });
+});
+
+describe('HostedVideoPlayerController: seeking, speed and retry', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('holds a seek until the host is ready, reads the target at once, and clamps to the length', () => {
+    const { host, controller } = setUp();
+    controller.seekTo(60);
+    expect(controller.position).toBe(60);
+    controller.initialize();
+    host.progress(0, 120);
+    controller.seekTo(75);
+    expect(host.commands).toEqual(['load']);
+    host.ready();
+    controller.seekTo(500);
+    controller.seekTo(-3);
+    controller.seekTo(Number.NaN);
+    expect(host.commands).toEqual(['load', 'seekTo 75', 'seekTo 120', 'seekTo 0']);
+    expect(controller.position).toBe(0);
+  });
+
+  it("asks for the member's rate once ready, and again when the host rebuilds its player", () => {
+    const { host, controller } = setUp();
+    controller.setPlaybackRate(1.5);
+    controller.initialize();
+    expect(host.commands).toEqual(['load']);
+    host.ready();
+    host.playbackRate(1.5);
+    expect(controller.playbackRate).toBe(1.5);
+    host.ready();
+    controller.setPlaybackRate(1.5);
+    expect(host.commands).toEqual(['load', 'setPlaybackRate 1.5', 'setPlaybackRate 1.5']);
+  });
+
+  it('marks a refused rate, brings the video back to 1 and clears the mark on the next pick', () => {
+    const { host, controller } = setUp();
+    controller.initialize();
+    host.ready();
+    controller.setPlaybackRate(1.25);
+    host.playbackRate(1.25);
+    controller.setPlaybackRate(2);
+    // A late refusal of an earlier ask changes nothing.
+    host.playbackRateRefused(1.25);
+    expect(controller.playbackRateRefused).toBe(false);
+    host.playbackRateRefused(2);
+    expect(controller.playbackRateRefused).toBe(true);
+    expect(host.commands.slice(-2)).toEqual(['setPlaybackRate 2', 'setPlaybackRate 1']);
+    host.playbackRate(1);
+    controller.setPlaybackRate(0.75);
+    expect(controller.playbackRateRefused).toBe(false);
+    host.playbackRate(0.75);
+    expect([controller.playbackRate, controller.playbackRateRefused]).toEqual([0.75, false]);
+  });
+
+  it('gives a silent host a bounded time, then drops it as unavailable', () => {
+    jest.useFakeTimers();
+    const { host, controller } = setUp(lessonPlayerSettings, 5_000);
+    controller.initialize();
+    jest.advanceTimersByTime(4_999);
+    expect(controller.state).toBe('loading');
+    jest.advanceTimersByTime(1);
+    expect(controller.state).toBe('unavailable');
+    expect(host.commands).toEqual(['load', 'destroy']);
+    // A host that answers late is gone already; it cannot start a video behind the message.
+    host.ready();
+    host.state('playing');
+    expect(controller.state).toBe('unavailable');
+  });
+
+  it('stops the clock once the host is ready', () => {
+    jest.useFakeTimers();
+    const { host, controller } = setUp(lessonPlayerSettings, 5_000);
+    controller.initialize();
+    host.ready();
+    jest.advanceTimersByTime(60_000);
+    expect(controller.state).toBe('ready');
+  });
+
+  it('retries on a new host with the seek and the rate asked for, and ignores the old one', () => {
+    const { host, hosts, controller } = setUp();
+    const surfaces = [controller.Surface];
+    controller.setPlaybackRate(2);
+    controller.initialize();
+    controller.seekTo(42);
+    host.failed('the player script did not load');
+    expect(controller.state).toBe('unavailable');
+    controller.retry();
+    controller.retry();
+    expect(hosts.hosts).toHaveLength(2);
+    const second = hosts.latest();
+    surfaces.push(controller.Surface);
+    expect(surfaces[1]).toBe(second.Surface);
+    expect(controller.state).toBe('loading');
+    host.ready();
+    expect(second.commands).toEqual(['load']);
+    second.ready();
+    expect(controller.state).toBe('ready');
+    expect(second.commands).toEqual(['load', 'seekTo 42', 'setPlaybackRate 2']);
+  });
+
+  it('does not retry a player that plays, or one whose id no host plays', () => {
+    const { host, hosts, controller } = setUp();
+    controller.initialize();
+    host.ready();
+    controller.retry();
+    expect(hosts.hosts).toHaveLength(1);
+
+    const other = setUp();
+    other.controller.initialize();
+    other.host.unplayable('not a YouTube id');
+    other.controller.retry();
+    expect(other.controller.state).toBe('unplayable');
+    expect(other.hosts.hosts).toHaveLength(1);
+    expect(other.host.commands).toEqual(['load', 'destroy']);
   });
 });
 

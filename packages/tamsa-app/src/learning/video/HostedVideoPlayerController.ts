@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ScreenWakeLock } from '../../core/platform/ScreenWakeLock';
 import { reportError } from '../../engagement/reportError';
 import type { VideoHost, VideoHostListener, VideoHostState } from './VideoHost';
@@ -13,60 +13,100 @@ import type {
 
 let nextTag = 1;
 
+/**
+ * How long a host may take to report that it is ready. A host that cannot be reached may
+ * never say so (a request that hangs, a frame that shows the browser's error page); after
+ * this the video counts as unavailable and the member is offered a retry.
+ */
+export const READY_TIMEOUT_MS = 30_000;
+
+export interface HostedPlayerOptions {
+  readonly readyTimeoutMs?: number;
+}
+
 interface StateChange {
   readonly state?: VideoPlaybackState;
   readonly position?: number;
   readonly duration?: number;
   readonly isFullScreen?: boolean;
+  readonly playbackRate?: number;
+  readonly playbackRateRefused?: boolean;
 }
 
 function finiteSeconds(value: number): number {
   return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
+/** States in which the host has loaded and takes commands. */
+const LOADED: ReadonlySet<VideoPlaybackState> = new Set([
+  'ready',
+  'playing',
+  'buffering',
+  'paused',
+  'ended',
+]);
+
 /**
  * The one `VideoPlayerController`: it turns a host's reports into observable state and
- * notifications, holds the screen's wake lock while the video plays, and keeps every
- * command harmless before loading and after release.
+ * notifications, holds the screen's wake lock while the video plays, keeps every command
+ * harmless before loading and after release, gives a host that stays silent a bounded time,
+ * and builds a new host for a retry.
  */
 export class HostedVideoPlayerController implements VideoPlayerController {
   state: VideoPlaybackState = 'idle';
   position = 0;
   duration = 0;
   isFullScreen = false;
+  playbackRate = 1;
+  playbackRateRefused = false;
+  Surface: ComponentType<VideoSurfaceProps>;
 
-  readonly Surface: ComponentType<VideoSurfaceProps>;
-
+  private host: VideoHost;
+  private hostDestroyed = false;
   private readonly listeners = new Set<() => void>();
   private readonly wakeTag = `video-player-${nextTag++}`;
+  private readonly readyTimeoutMs: number;
   private awake = false;
+  private wantedRate = 1;
+  private pendingSeek: number | undefined;
+  private readyTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly source: VideoSource,
     readonly settings: VideoPlayerSettings,
-    private readonly host: VideoHost,
+    private readonly createHost: () => VideoHost,
     private readonly wakeLock: ScreenWakeLock,
+    options: HostedPlayerOptions = {},
   ) {
-    this.Surface = host.Surface;
+    this.readyTimeoutMs = options.readyTimeoutMs ?? READY_TIMEOUT_MS;
+    this.host = createHost();
+    this.Surface = this.host.Surface;
     makeObservable(this, {
       state: observable,
       position: observable,
       duration: observable,
       isFullScreen: observable,
+      playbackRate: observable,
+      playbackRateRefused: observable,
+      Surface: observableRef,
     });
   }
 
   initialize(): void {
     if (this.state !== 'idle') return;
-    this.apply({ state: 'loading' });
-    const listener: VideoHostListener = {
-      ready: () => this.whileLive(() => this.onReady()),
-      state: (state) => this.whileLive(() => this.onHostState(state)),
-      progress: (position, duration) => this.whileLive(() => this.onProgress(position, duration)),
-      fullScreen: (isFullScreen) => this.whileLive(() => this.apply({ isFullScreen })),
-      failed: (reason) => this.whileLive(() => this.onFailed(reason)),
-    };
-    this.command(() => this.host.load(listener));
+    this.start();
+  }
+
+  retry(): void {
+    if (this.state !== 'unavailable' && this.state !== 'failed') return;
+    this.destroyHost();
+    const host = this.createHost();
+    this.host = host;
+    this.hostDestroyed = false;
+    runInAction(() => {
+      this.Surface = host.Surface;
+    });
+    this.start();
   }
 
   pause(): void {
@@ -79,12 +119,35 @@ export class HostedVideoPlayerController implements VideoPlayerController {
     this.command(() => this.host.exitFullScreen());
   }
 
+  seekTo(seconds: number): void {
+    if (this.state === 'released' || !Number.isFinite(seconds)) return;
+    const end = this.duration > 0 ? this.duration : Number.POSITIVE_INFINITY;
+    const target = Math.min(Math.max(seconds, 0), end);
+    this.apply({ position: target });
+    if (LOADED.has(this.state)) {
+      this.pendingSeek = undefined;
+      this.command(() => this.host.seekTo(target));
+    } else {
+      this.pendingSeek = target;
+    }
+  }
+
+  setPlaybackRate(rate: number): void {
+    if (this.state === 'released' || !Number.isFinite(rate) || rate <= 0) return;
+    // Asking for the rate the video already plays at would only make the host busy.
+    if (rate === this.wantedRate && rate === this.playbackRate) return;
+    this.wantedRate = rate;
+    this.apply({ playbackRateRefused: false });
+    if (LOADED.has(this.state)) this.command(() => this.host.setPlaybackRate(rate));
+  }
+
   release(): void {
     if (this.state === 'released') return;
     const started = this.state !== 'idle';
+    this.stopReadyTimer();
     this.apply({ state: 'released', isFullScreen: false });
     this.listeners.clear();
-    if (started) this.command(() => this.host.destroy());
+    if (started) this.destroyHost();
   }
 
   addListener(listener: () => void): () => void {
@@ -95,12 +158,41 @@ export class HostedVideoPlayerController implements VideoPlayerController {
     };
   }
 
+  private start(): void {
+    const host = this.host;
+    this.apply({ state: 'loading' });
+    // Reports of a host that a retry has replaced, or that arrive after release, are dropped.
+    const live = (report: () => void) => {
+      if (this.host === host && !this.hostDestroyed && this.state !== 'released') report();
+    };
+    const listener: VideoHostListener = {
+      ready: () => live(() => this.onReady()),
+      state: (state) => live(() => this.onHostState(state)),
+      progress: (position, duration) => live(() => this.onProgress(position, duration)),
+      fullScreen: (isFullScreen) => live(() => this.apply({ isFullScreen })),
+      failed: (reason) => live(() => this.onFailed(reason)),
+      unplayable: (reason) => live(() => this.onUnplayable(reason)),
+      playbackRate: (rate) => live(() => this.onPlaybackRate(rate)),
+      playbackRateRefused: (rate) => live(() => this.onPlaybackRateRefused(rate)),
+    };
+    this.startReadyTimer();
+    this.command(() => host.load(listener));
+  }
+
   private onReady(): void {
+    this.stopReadyTimer();
     if (this.state === 'loading') this.apply({ state: 'ready' });
+    if (!LOADED.has(this.state)) return;
+    const seek = this.pendingSeek;
+    this.pendingSeek = undefined;
+    if (seek !== undefined) this.command(() => this.host.seekTo(seek));
+    // A host reports ready again when it rebuilds its player; the rate goes to every build.
+    const rate = this.wantedRate;
+    if (rate !== 1) this.command(() => this.host.setPlaybackRate(rate));
   }
 
   private onHostState(state: VideoHostState): void {
-    if (this.state === 'failed' || this.state === 'unavailable') return;
+    if (!LOADED.has(this.state) && this.state !== 'loading') return;
     if (state === 'ended' && this.duration > 0) this.apply({ state, position: this.duration });
     else this.apply({ state });
   }
@@ -112,33 +204,75 @@ export class HostedVideoPlayerController implements VideoPlayerController {
   }
 
   private onFailed(reason: string): void {
+    if (this.state === 'unavailable' || this.state === 'unplayable' || this.state === 'failed') {
+      return;
+    }
     console.warn(`The ${this.source.kind} player cannot play this video: ${reason}`);
-    this.apply({ state: this.state === 'loading' ? 'unavailable' : 'failed' });
+    this.stopReadyTimer();
+    if (this.state === 'loading') {
+      // Whatever the host left behind (a broken frame, a player that might still start
+      // behind the message) goes; a retry builds a new one.
+      this.destroyHost();
+      this.apply({ state: 'unavailable' });
+    } else {
+      this.apply({ state: 'failed' });
+    }
   }
 
-  /** Reports that arrive after release (a host may still be winding down) change nothing. */
-  private whileLive(report: () => void): void {
-    if (this.state !== 'released') report();
+  private onUnplayable(reason: string): void {
+    console.warn(`No ${this.source.kind} player is asked for this id: ${reason}`);
+    this.stopReadyTimer();
+    this.destroyHost();
+    this.apply({ state: 'unplayable' });
+  }
+
+  private onPlaybackRate(rate: number): void {
+    if (!Number.isFinite(rate) || rate <= 0) return;
+    this.apply(
+      rate === this.wantedRate
+        ? { playbackRate: rate, playbackRateRefused: false }
+        : { playbackRate: rate },
+    );
+  }
+
+  private onPlaybackRateRefused(rate: number): void {
+    // A refusal of an earlier ask, overtaken by a newer one, changes nothing.
+    if (rate !== this.wantedRate || rate === 1) return;
+    this.apply({ playbackRateRefused: true });
+    if (this.playbackRate !== 1) this.command(() => this.host.setPlaybackRate(1));
+  }
+
+  private startReadyTimer(): void {
+    this.stopReadyTimer();
+    this.readyTimer = setTimeout(() => {
+      this.readyTimer = undefined;
+      if (this.state === 'loading') this.onFailed('the player did not load in time');
+    }, this.readyTimeoutMs);
+    // In Node (tests, tools) a waiting player must not keep the process alive.
+    (this.readyTimer as { unref?: () => void }).unref?.();
+  }
+
+  private stopReadyTimer(): void {
+    if (this.readyTimer !== undefined) clearTimeout(this.readyTimer);
+    this.readyTimer = undefined;
+  }
+
+  private destroyHost(): void {
+    if (this.hostDestroyed) return;
+    this.hostDestroyed = true;
+    const host = this.host;
+    this.command(() => host.destroy());
   }
 
   /** Writes the changed values, then tells the listeners (outside the write). */
   private apply(change: StateChange): void {
     const changed = runInAction(() => {
       let any = false;
-      if (change.state !== undefined && change.state !== this.state) {
-        this.state = change.state;
-        any = true;
-      }
-      if (change.position !== undefined && change.position !== this.position) {
-        this.position = change.position;
-        any = true;
-      }
-      if (change.duration !== undefined && change.duration !== this.duration) {
-        this.duration = change.duration;
-        any = true;
-      }
-      if (change.isFullScreen !== undefined && change.isFullScreen !== this.isFullScreen) {
-        this.isFullScreen = change.isFullScreen;
+      const values = this as unknown as Record<keyof StateChange, unknown>;
+      for (const key of Object.keys(change) as (keyof StateChange)[]) {
+        const value = change[key];
+        if (value === undefined || value === values[key]) continue;
+        values[key] = value;
         any = true;
       }
       return any;

@@ -1,26 +1,63 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { useLabel } from '../../core/labels';
+import { useTranslate } from '../../core/translate';
+import { StandardButton } from '../../ui/buttons/StandardButton';
+import { textStyle, useTheme } from '../../ui/theme';
 import type { VideoSurfaceProps } from './VideoPlayerController';
 
+export interface UnplayableVideoSurfaceProps extends VideoSurfaceProps {
+  /**
+   * Present while the video could load another time (the host was not reached or did not
+   * answer): the panel then says so and offers the retry. Absent for an id no host plays.
+   */
+  readonly onRetry?: () => void;
+}
+
 /**
- * What stands in the player's place when no host can be asked to play the id at all: a
- * muted camera on black, announced as an unavailable video.
+ * What stands in the player's place when no host plays the video: a muted camera on black
+ * and, in words, why; with "Try again" when loading it later may work. It covers whatever
+ * the host left (never a broken frame).
  */
-export function UnplayableVideoSurface({ accessibilityLabel, style }: VideoSurfaceProps) {
-  const labelOf = useLabel();
+export function UnplayableVideoSurface({
+  accessibilityLabel,
+  style,
+  onRetry,
+}: UnplayableVideoSurfaceProps) {
+  const t = useTranslate();
+  const theme = useTheme();
+  const message = onRetry ? t('The video cannot load right now') : t('This video cannot be played');
   return (
     <View
       testID="video-unavailable"
-      role="img"
-      accessibilityLabel={`${accessibilityLabel}, ${labelOf('Video unavailable')}`}
+      role="group"
+      aria-label={`${accessibilityLabel}, ${message}`}
       style={[styles.box, style]}
     >
-      <Svg width={56} height={56} viewBox="0 0 24 24" fill="none">
-        <Rect x={2.5} y={6} width={13} height={12} rx={2} stroke="#8A8A8A" strokeWidth={1.6} />
-        <Path d="M15.5 10.5 21.5 7v10l-6-3.5" stroke="#8A8A8A" strokeWidth={1.6} />
-        <Path d="M3 3l18 18" stroke="#8A8A8A" strokeWidth={1.6} strokeLinecap="round" />
-      </Svg>
+      <View accessible={false} aria-hidden importantForAccessibility="no-hide-descendants">
+        <Svg width={40} height={40} viewBox="0 0 24 24" fill="none">
+          <Rect x={2.5} y={6} width={13} height={12} rx={2} stroke="#8A8A8A" strokeWidth={1.6} />
+          <Path d="M15.5 10.5 21.5 7v10l-6-3.5" stroke="#8A8A8A" strokeWidth={1.6} />
+          <Path d="M3 3l18 18" stroke="#8A8A8A" strokeWidth={1.6} strokeLinecap="round" />
+        </Svg>
+      </View>
+      <Text
+        testID="video-unavailable-message"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        numberOfLines={2}
+        style={[textStyle(theme, 'bodyMedium', { color: 0xffdddddd }), styles.message]}
+      >
+        {message}
+      </Text>
+      {onRetry ? (
+        <View style={styles.retry}>
+          <StandardButton
+            testID="video-retry"
+            text={t('Try the video again')}
+            onPressed={onRetry}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -32,5 +69,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#000000',
+    paddingHorizontal: 16,
   },
+  message: { marginTop: 8, textAlign: 'center' },
+  retry: { marginTop: 12 },
 });

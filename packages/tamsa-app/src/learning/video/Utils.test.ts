@@ -35,6 +35,13 @@ describe('Utils video sources', () => {
     ],
     ['a watch link whose v runs on', `https://youtu.be/${ID}XYZ`, 'youtube', ID],
     ['a watch link in white space', `  https://www.youtube.com/watch?v=${ID}\n`, 'youtube', ID],
+    ['an id holding "-" and "_"', 'https://youtu.be/a-b_c-d_e-f', 'youtube', 'a-b_c-d_e-f'],
+    [
+      'a link followed by a line break and more text',
+      `https://youtu.be/${ID}\nWatch to the end!`,
+      'youtube',
+      ID,
+    ],
     // Texts the patterns refuse: they go to Vimeo unchanged.
     [
       'a watch link with v not first',
@@ -61,6 +68,20 @@ describe('Utils video sources', () => {
       `https://music.youtube.com/shorts/${ID}`,
     ],
     ['a short link with www', `https://www.youtu.be/${ID}`, 'vimeo', `https://www.youtu.be/${ID}`],
+    ...[
+      `https://www.youtubeXcom/watch?v=${ID}`,
+      `https://youtubeXcom/shorts/${ID}`,
+      `https://music.youtubeXcom/watch?v=${ID}`,
+      `https://www.youtube-nocookieXcom/embed/${ID}`,
+      `https://youtuXbe/${ID}`,
+      `https://musicXyoutube.com/watch?v=${ID}`,
+      `https://wwwXyoutube.com/shorts/${ID}`,
+    ].map((link): [string, string, Kind, string] => [
+      `the look-alike host ${link}`,
+      link,
+      'vimeo',
+      link,
+    ]),
     ['a short link with a short id', 'https://youtu.be/abc', 'vimeo', 'https://youtu.be/abc'],
     [
       'a watch link with text in front',

@@ -34,8 +34,10 @@ export const lessonPlayerSettings: VideoPlayerSettings = Object.freeze({
 
 /**
  * Where a player stands: `idle` before `initialize`, `loading` until the host is ready,
- * `unavailable` when the host could not even load (nothing of its own shows), `failed` when
- * the loaded host cannot play the video (it shows why), `released` after `release`.
+ * `unavailable` when the host could not load (unreachable, silent, or it refused before it
+ * was ready; `retry` may help), `unplayable` when no host is ever asked for the id,
+ * `failed` when the loaded host cannot play the video (it shows why), `released` after
+ * `release`.
  */
 export type VideoPlaybackState =
   | 'idle'
@@ -46,8 +48,20 @@ export type VideoPlaybackState =
   | 'paused'
   | 'ended'
   | 'unavailable'
+  | 'unplayable'
   | 'failed'
   | 'released';
+
+/** The rates a member can pick, slowest first; 1 is the host's normal speed. */
+export const PLAYBACK_RATES = Object.freeze([0.75, 1, 1.25, 1.5, 2] as const);
+
+export type PlaybackRate = (typeof PLAYBACK_RATES)[number];
+
+/** A rate of the list, or undefined for anything else (a stored text, a host's odd rate). */
+export function playbackRateOf(value: unknown): PlaybackRate | undefined {
+  const rate = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return PLAYBACK_RATES.find((known) => known === rate);
+}
 
 /** What the view hands to a player's surface. */
 export interface VideoSurfaceProps {
@@ -71,9 +85,28 @@ export interface VideoPlayerController {
   /** The total length in seconds; 0 until loaded. */
   readonly duration: number;
   readonly isFullScreen: boolean;
+  /** The rate the host plays at (1 until it has confirmed another). */
+  readonly playbackRate: number;
+  /** The host refused the rate last asked for, and plays at normal speed. */
+  readonly playbackRateRefused: boolean;
   /** Starts loading the player and returns at once; a second call does nothing. */
   initialize(): void;
+  /**
+   * After `unavailable` (or a host's own failure): builds the player anew and loads it again,
+   * with the position, rate and seek asked for so far. Nothing in any other state.
+   */
+  retry(): void;
   pause(): void;
+  /**
+   * Moves the video to `seconds` (clamped to its length once known). Before the host is
+   * ready the move waits and is made the moment it is; `position` reads the target at once.
+   */
+  seekTo(seconds: number): void;
+  /**
+   * Asks for a playback rate, now or as soon as the host is ready (and again after a
+   * retry). A host that refuses it leaves `playbackRateRefused` set and plays at 1.
+   */
+  setPlaybackRate(rate: number): void;
   /** Leaves full screen; nothing when the player is not in full screen. */
   exitFullScreen(): void;
   /** Stops the video and frees the player; afterwards every operation does nothing. */

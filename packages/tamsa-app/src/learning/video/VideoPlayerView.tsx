@@ -14,8 +14,9 @@ export interface VideoPlayerViewProps {
 }
 
 /**
- * Shows a controller's player with the host's own controls, on black, with a spinner until
- * the host has loaded, and a muted camera when the host could not load at all.
+ * Shows a controller's player with the host's own controls, on black: a spinner (over black,
+ * so no half-loaded or broken frame shows) until the host has loaded, and in words why a
+ * video does not play when its host could not load it, with a retry where one may help.
  */
 export const VideoPlayerView = observer(function VideoPlayerView({
   controller,
@@ -26,19 +27,22 @@ export const VideoPlayerView = observer(function VideoPlayerView({
   const labelOf = useLabel();
   const name = videoName?.trim() ?? '';
   const label = name ? `${labelOf('Video')}: ${name}` : labelOf('Video');
-  const { Surface } = controller;
-  const loading = controller.state === 'idle' || controller.state === 'loading';
+  const { Surface, state } = controller;
+  const loading = state === 'idle' || state === 'loading';
   return (
     <View testID={testID} role="group" aria-label={label} style={[styles.frame, style]}>
       <Surface accessibilityLabel={label} style={styles.surface} />
       {loading ? (
-        <View style={styles.cover} pointerEvents="none">
+        <View style={[styles.cover, styles.black]} pointerEvents="none">
           <ActivityIndicator size="large" color="#FFFFFF" />
         </View>
       ) : null}
-      {controller.state === 'unavailable' ? (
+      {state === 'unavailable' || state === 'unplayable' ? (
         <View style={styles.cover}>
-          <UnplayableVideoSurface accessibilityLabel={label} />
+          <UnplayableVideoSurface
+            accessibilityLabel={label}
+            onRetry={state === 'unavailable' ? () => controller.retry() : undefined}
+          />
         </View>
       ) : null}
     </View>
@@ -49,4 +53,5 @@ const styles = StyleSheet.create({
   frame: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
   surface: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  black: { backgroundColor: '#000000' },
 });

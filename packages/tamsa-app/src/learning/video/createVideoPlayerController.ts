@@ -9,8 +9,8 @@ import {
 } from './VideoPlayerController';
 
 /**
- * A player for a YouTube or Vimeo source on this platform's host. It does nothing until
- * `initialize()`; the screen that creates it releases it.
+ * A player for a YouTube or Vimeo source on this platform's host (a new host for each
+ * retry). It does nothing until `initialize()`; the screen that creates it releases it.
  */
 export function createVideoPlayerController(
   source: VideoSource,
@@ -19,7 +19,7 @@ export function createVideoPlayerController(
   return new HostedVideoPlayerController(
     source,
     settings,
-    createVideoHost(source, settings),
+    () => createVideoHost(source, settings),
     platformScreenWakeLock(),
   );
 }

@@ -19,6 +19,7 @@ import { SignInScaffold } from './SignInScaffold';
 import { StepHeading } from './StepHeading';
 import { useScreenNameOnce } from './useScreenName';
 import { Routes } from '../../core/navigation/routes';
+import { setSessionEstablished } from '../../core/sessionEstablished';
 
 /** Two-step account creation: who you are, then a password. */
 export function RegistrationView(_props: Partial<PageProps>) {
@@ -67,6 +68,8 @@ export function RegistrationView(_props: Partial<PageProps>) {
         showError(t('Invalid credentials'));
         return;
       }
+      // Signed in as on the login screen: push messages and links may now open content.
+      setSessionEstablished(true);
       registry.find(NavigationService).replaceAll(Routes.home);
       return;
     }

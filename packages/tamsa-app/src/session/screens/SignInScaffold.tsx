@@ -46,7 +46,7 @@ export function SignInScaffold({
       role="main"
       style={[styles.root, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}
     >
-      <DecorativeImage source={background} />
+      <DecorativeImage source={background} testID={`${testID}-background`} />
       {showBack ? (
         <View style={styles.back}>
           <BackButton onPress={goBack} />

@@ -32,6 +32,9 @@ describe('classifyLink', () => {
     ['//evil.example/path', ''],
     ['/\\evil.example', ''],
     ['kalimo.example/page', ''],
+    // A scheme begins with a letter: these are neither schemes nor app paths.
+    ['1http://evil.example/', ''],
+    ['+https://evil.example/', ''],
   ])('%j is refused (scheme %j)', (text, scheme) => {
     expect(classifyLink(text, web)).toEqual({ kind: 'refused', scheme });
   });
@@ -43,7 +46,11 @@ describe('classifyLink', () => {
     ['KALIMO:///history', '/history'],
     ['kalimo:///program-detail/42?x=1', '/program-detail/42?x=1'],
     ['kalimo://', '/'],
+    ['kalimo:program-detail/42', '/program-detail/42'],
     ['/categories', '/categories'],
+    // "word:" later in a path is not a scheme.
+    ['/search?q=tag:x', '/search?q=tag:x'],
+    ['/program-detail/42#t=1:30', '/program-detail/42#t=1:30'],
   ])('%j is the app page %j', (text, route) => {
     expect(classifyLink(text, device)).toEqual({ kind: 'app', route, via: 'scheme' });
   });

@@ -5,6 +5,7 @@ import { BackHandlerContext } from './backHandlerContext';
 import { BlurBackdrop } from './BlurBackdrop';
 import { DialogContext } from './dialogContext';
 import { useLabel } from '../../core/labels';
+import { rememberFocus, trackFocus } from './dialogFocus';
 
 export interface DialogPresenter {
   /** Puts `dialog` up over a blurred, dimmed screen, replacing any dialog already shown. */
@@ -27,8 +28,12 @@ export function useDialog(): DialogPresenter {
   const labelOf = useLabel();
   const registerBackHandler = useContext(BackHandlerContext);
   const removeBackHandler = useRef<(() => void) | null>(null);
+  const isUp = useRef(false);
+  // Set while a dialog is up: gives the focus back to the control that opened it.
+  const returnFocus = useRef<(() => void) | null>(null);
 
   const close = useCallback(() => {
+    isUp.current = false;
     removeBackHandler.current?.();
     removeBackHandler.current = null;
     setDialog(null);
@@ -36,6 +41,9 @@ export function useDialog(): DialogPresenter {
 
   const show = useCallback(
     (next: ReactElement) => {
+      // A dialog that replaces another keeps the first one's opener.
+      if (!isUp.current) returnFocus.current = rememberFocus();
+      isUp.current = true;
       setDialog(next);
       if (!removeBackHandler.current && registerBackHandler) {
         removeBackHandler.current = registerBackHandler(() => {
@@ -47,7 +55,19 @@ export function useDialog(): DialogPresenter {
     [close, registerBackHandler],
   );
 
-  useEffect(() => () => removeBackHandler.current?.(), []);
+  useEffect(() => {
+    trackFocus();
+    return () => removeBackHandler.current?.();
+  }, []);
+
+  useEffect(() => {
+    if (dialog !== null || !returnFocus.current) return undefined;
+    const restore = returnFocus.current;
+    returnFocus.current = null;
+    // After the modal's own clean-up, which runs as it leaves the page.
+    const timer = setTimeout(restore, 0);
+    return () => clearTimeout(timer);
+  }, [dialog]);
 
   const idBase = `dialog-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const control = useMemo(() => ({ close, titleId: `${idBase}-title` }), [close, idBase]);

@@ -83,5 +83,7 @@ export function useTextField(
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, minHeight: 48 },
+  // minWidth 0: a browser's input is as wide as its text size asks (about 20 characters) and
+  // would not shrink below it, pushing the password field's eye out of the field.
+  input: { flex: 1, minWidth: 0, minHeight: 48 },
 });

@@ -10,7 +10,8 @@ export type IconName =
   | 'forward'
   | 'chevronDown'
   | 'heart'
-  | 'heartFilled';
+  | 'heartFilled'
+  | 'restart';
 
 export interface IconProps {
   readonly name: IconName;
@@ -35,6 +36,8 @@ const strokes: Readonly<Record<IconName, readonly string[]>> = {
   chevronDown: ['M6 9l6 6 6-6'],
   heart: [HEART],
   heartFilled: [HEART],
+  // A turn back to the start.
+  restart: ['M4.5 12a7.5 7.5 0 1 0 2.2-5.3', 'M4.5 4.5v3.6h3.6'],
   eye: ['M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z'],
   eyeOff: [
     'M2 12s3.6-6.5 10-6.5c1.6 0 3 .4 4.3 1',

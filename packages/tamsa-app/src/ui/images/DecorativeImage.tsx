@@ -6,6 +6,7 @@ export interface DecorativeImageProps {
   readonly source: AssetSource;
   /** Where it lies; the whole parent when absent (a background picture). */
   readonly style?: StyleProp<ImageStyle>;
+  readonly testID?: string;
 }
 
 /**
@@ -14,10 +15,15 @@ export interface DecorativeImageProps {
  * Native's own image: the brand's pictures are local files that need none of expo-image's
  * features, and on the web it stands behind the first screen, whose bundle expo-image would
  * make heavier.
+ *
+ * A background names its size as well as its edges: on the web an image without a width and
+ * height takes the picture file's own (720 × 1280), which beats the edges and leaves a bare
+ * band beside it on any wider window.
  */
-export function DecorativeImage({ source, style = StyleSheet.absoluteFill }: DecorativeImageProps) {
+export function DecorativeImage({ source, style = styles.cover, testID }: DecorativeImageProps) {
   return (
     <Image
+      testID={testID}
       source={source}
       style={style}
       resizeMode="cover"
@@ -27,3 +33,7 @@ export function DecorativeImage({ source, style = StyleSheet.absoluteFill }: Dec
     />
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

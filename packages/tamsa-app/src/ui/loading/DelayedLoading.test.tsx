@@ -2,7 +2,7 @@ import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../testing/uiHarness';
 import { DelayedLoading } from './DelayedLoading';
-import { DelayTriggerMessage, LAST_TICK } from './delayTriggers';
+import { DelayTriggerMessage } from './delayTriggers';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -66,7 +66,7 @@ describe('DelayedLoading', () => {
     overlay([new DelayTriggerMessage(1, <Text>one</Text>)]);
     advance(2000);
     expect(screen.getByText('one')).toBeTruthy();
-    advance(LAST_TICK * 1000);
+    advance(9999 * 1000);
     expect(screen.getByText('one')).toBeTruthy();
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { DelayTriggerMessage, LAST_TICK, prepareTriggers, triggerAt } from './delayTriggers';
+import { DelayTriggerMessage, prepareTriggers, triggerAt } from './delayTriggers';
 
 const ranges = (triggers: DelayTriggerMessage[]) =>
   prepareTriggers(triggers).map(({ second, untilSecond, message }) => [
@@ -15,7 +15,7 @@ describe('delayed-loading preparation', () => {
       [
         [0, 4, undefined],
         [5, 9, 'five'],
-        [10, LAST_TICK, 'ten'],
+        [10, 9999, 'ten'],
       ],
     ],
     [
@@ -24,10 +24,10 @@ describe('delayed-loading preparation', () => {
       [
         [0, 4, undefined],
         [5, 9, 'five'],
-        [10, LAST_TICK, 'ten'],
+        [10, 9999, 'ten'],
       ],
     ],
-    ['starting at 0 needs no filler', [new DelayTriggerMessage(0, 'now')], [[0, LAST_TICK, 'now']]],
+    ['starting at 0 needs no filler', [new DelayTriggerMessage(0, 'now')], [[0, 9999, 'now']]],
     ['none', [], []],
     // Two at the same second: the first covers no tick, the second wins.
     [
@@ -36,7 +36,7 @@ describe('delayed-loading preparation', () => {
       [
         [0, 2, undefined],
         [3, 2, 'a'],
-        [3, LAST_TICK, 'b'],
+        [3, 9999, 'b'],
       ],
     ],
   ])('%s', (_name, triggers, expected) => {

@@ -4,7 +4,6 @@ import { renderWithTheme, testTheme } from '../../../testing/uiHarness';
 import { argbToCss } from '../../../ui/theme';
 import { InAppBanner } from './InAppBanner';
 import { InAppBannerController } from './InAppBannerController';
-import { BANNER_SHOWN_MS, BANNER_SLIDE_MS } from './BannerCard';
 
 let controller: InAppBannerController;
 
@@ -68,9 +67,9 @@ describe('InAppBanner', () => {
       controller.show({ title: 'T', onTap: () => undefined });
     });
     layOut();
-    advance(BANNER_SHOWN_MS - 10);
+    advance(5000 - 10);
     expect(controller.current).not.toBeNull();
-    advance(10 + BANNER_SLIDE_MS + 50);
+    advance(10 + 1000 + 50);
     expect(controller.current).toBeNull();
     expect(screen.queryByTestId('push-banner')).toBeNull();
   });
@@ -85,7 +84,7 @@ describe('InAppBanner', () => {
     fireEvent.press(screen.getByTestId('push-banner-button'));
     fireEvent.press(screen.getByTestId('push-banner-button'));
     expect(onTap).toHaveBeenCalledTimes(1);
-    advance(BANNER_SLIDE_MS + 50);
+    advance(1000 + 50);
     expect(screen.queryByTestId('push-banner')).toBeNull();
   });
 
@@ -111,7 +110,7 @@ describe('InAppBanner', () => {
     layOut();
     act(() => controller.dismiss());
     expect(screen.getByTestId('push-banner')).toBeTruthy();
-    advance(BANNER_SLIDE_MS + 50);
+    advance(1000 + 50);
     expect(screen.queryByTestId('push-banner')).toBeNull();
   });
 
@@ -125,7 +124,7 @@ describe('InAppBanner', () => {
     fireEvent(screen.getByTestId('push-banner-button'), 'accessibilityAction', {
       nativeEvent: { actionName: 'dismiss' },
     });
-    advance(BANNER_SLIDE_MS + 50);
+    advance(1000 + 50);
     expect(onTap).not.toHaveBeenCalled();
     expect(controller.current).toBeNull();
   });

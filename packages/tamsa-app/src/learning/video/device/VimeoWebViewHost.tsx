@@ -87,6 +87,14 @@ export class VimeoWebViewHost implements VideoHost {
     this.post({ type: 'exitFullScreen' });
   }
 
+  seekTo(seconds: number): void {
+    this.post({ type: 'seek', seconds });
+  }
+
+  setPlaybackRate(rate: number): void {
+    this.post({ type: 'setRate', rate });
+  }
+
   destroy(): void {
     this.listener = null;
     runInAction(() => {
@@ -139,6 +147,12 @@ export class VimeoWebViewHost implements VideoHost {
         break;
       case 'failed':
         listener.failed(message.reason);
+        break;
+      case 'rate':
+        listener.playbackRate(message.value);
+        break;
+      case 'rateRefused':
+        listener.playbackRateRefused(message.rate);
         break;
       case 'commandError':
         if (!REFUSALS.has(message.name)) reportError(new Error(`Vimeo player: ${message.message}`));

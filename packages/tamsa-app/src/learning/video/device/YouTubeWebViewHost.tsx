@@ -54,6 +54,7 @@ export class YouTubeWebViewHost implements VideoHost {
   generation = 0;
   playing: boolean;
   startAt = 0;
+  rate = 1;
 
   private listener: VideoHostListener | null = null;
   private readonly player = createRef<YoutubeIframeRef>();
@@ -73,6 +74,7 @@ export class YouTubeWebViewHost implements VideoHost {
       generation: observable,
       playing: observable,
       startAt: observable,
+      rate: observable,
     });
     this.Surface = this.buildSurface();
   }
@@ -80,7 +82,7 @@ export class YouTubeWebViewHost implements VideoHost {
   load(listener: VideoHostListener): void {
     this.listener = listener;
     if (!isPlayableYouTubeId(this.videoId)) {
-      listener.failed('not a YouTube id');
+      listener.unplayable('not a YouTube id');
       return;
     }
     runInAction(() => {
@@ -92,6 +94,33 @@ export class YouTubeWebViewHost implements VideoHost {
     runInAction(() => {
       this.playing = false;
     });
+  }
+
+  seekTo(seconds: number): void {
+    this.position = seconds;
+    this.player.current?.seekTo(seconds, true);
+    this.askProgress();
+  }
+
+  /**
+   * Only a rate the video offers is asked for (YouTube would pick another by itself); the
+   * library sends the rate to its page when its `playbackRate` prop changes.
+   */
+  setPlaybackRate(rate: number): void {
+    const player = this.player.current;
+    if (!player) return;
+    withTimeout(player.getAvailablePlaybackRates())
+      .then((rates) => {
+        if (!this.listener) return;
+        if (!Array.isArray(rates) || !rates.includes(rate)) {
+          this.listener.playbackRateRefused(rate);
+          return;
+        }
+        runInAction(() => {
+          this.rate = rate;
+        });
+      })
+      .catch(() => this.listener?.playbackRateRefused(rate));
   }
 
   exitFullScreen(): void {
@@ -135,6 +164,7 @@ export class YouTubeWebViewHost implements VideoHost {
               height={size.height}
               videoId={this.videoId}
               play={this.playing}
+              playbackRate={this.rate}
               initialPlayerParams={{
                 loop: this.settings.loop,
                 rel: false,
@@ -146,6 +176,7 @@ export class YouTubeWebViewHost implements VideoHost {
               onReady={this.onReady}
               onChangeState={this.onChangeState}
               onFullScreenChange={this.onFullScreenChange}
+              onPlaybackRateChange={this.onPlaybackRateChange}
               onError={this.onError}
               webViewProps={{ accessibilityLabel, style: styles.page }}
             />
@@ -190,6 +221,12 @@ export class YouTubeWebViewHost implements VideoHost {
   private readonly onFullScreenChange = (isFullScreen: boolean): void => {
     this.isFullScreen = isFullScreen;
     this.listener?.fullScreen(isFullScreen);
+  };
+
+  /** The page reports the rate as it stands (a number, though typed as text). */
+  private readonly onPlaybackRateChange = (rate: unknown): void => {
+    const value = Number(rate);
+    if (Number.isFinite(value) && value > 0) this.listener?.playbackRate(value);
   };
 
   private readonly onError = (error: string): void => {

@@ -12,6 +12,8 @@ describe('parsePageMessage', () => {
     ['{"type":"fullScreen","value":true}', { type: 'fullScreen', value: true }],
     ['{"type":"failed","reason":"not found"}', { type: 'failed', reason: 'not found' }],
     ['{"type":"failed"}', { type: 'failed', reason: '' }],
+    ['{"type":"rate","value":1.5}', { type: 'rate', value: 1.5 }],
+    ['{"type":"rateRefused","rate":2}', { type: 'rateRefused', rate: 2 }],
     [
       '{"type":"commandError","name":"UnsupportedError","message":"no"}',
       { type: 'commandError', name: 'UnsupportedError', message: 'no' },
@@ -29,6 +31,10 @@ describe('parsePageMessage', () => {
     ['a position as text', '{"type":"progress","position":"12","duration":120}'],
     ['a full-screen flag as text', '{"type":"fullScreen","value":"true"}'],
     ['a message without type', '{"event":"ready"}'],
+    ['a rate as text', '{"type":"rate","value":"2"}'],
+    ['a rate of 0', '{"type":"rate","value":0}'],
+    ['a negative refused rate', '{"type":"rateRefused","rate":-1}'],
+    ['a refusal without its rate', '{"type":"rateRefused"}'],
   ])('drops %s', (_case, data) => {
     expect(parsePageMessage(data)).toBeNull();
   });

@@ -8,9 +8,15 @@ export type PageMessage =
   | { readonly type: 'progress'; readonly position: number; readonly duration: number }
   | { readonly type: 'fullScreen'; readonly value: boolean }
   | { readonly type: 'failed'; readonly reason: string }
+  | { readonly type: 'rate'; readonly value: number }
+  | { readonly type: 'rateRefused'; readonly rate: number }
   | { readonly type: 'commandError'; readonly name: string; readonly message: string };
 
 const STATES: ReadonlySet<string> = new Set(['playing', 'buffering', 'paused', 'ended']);
+
+function isRate(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.slice(0, 500) : '';
@@ -51,6 +57,10 @@ export function parsePageMessage(data: string): PageMessage | null {
         : null;
     case 'failed':
       return { type: 'failed', reason: text(message['reason']) };
+    case 'rate':
+      return isRate(message['value']) ? { type: 'rate', value: message['value'] } : null;
+    case 'rateRefused':
+      return isRate(message['rate']) ? { type: 'rateRefused', rate: message['rate'] } : null;
     case 'commandError':
       return {
         type: 'commandError',

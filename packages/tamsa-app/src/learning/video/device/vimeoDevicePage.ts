@@ -4,8 +4,10 @@ import { VIMEO_PLAYER_PREFIX, VIMEO_PLAYER_SCRIPT_URL } from '../playerAddresses
  * The page that hosts the Vimeo player in a device's webview. It is the same text for every
  * video: the player's address arrives afterwards as data in a "load" message (built with
  * `vimeoPlayerUrl`, the id encoded), and the page accepts only addresses of Vimeo's player.
- * It drives the player with Vimeo's own player library and reports back as JSON messages:
- * page, ready, state, progress, fullScreen, failed, commandError.
+ * It drives the player with Vimeo's own player library, takes the commands load, pause,
+ * exitFullScreen, seek { seconds } and setRate { rate }, and reports back as JSON messages:
+ * page, ready, state, progress, fullScreen, failed, rate { value }, rateRefused { rate },
+ * commandError (docs/video.md has the fields).
  */
 export const VIMEO_DEVICE_PAGE = `<!DOCTYPE html>
 <html>
@@ -86,6 +88,11 @@ iframe { border: 0; width: 100%; height: 100%; display: block; }
     player.on('fullscreenchange', function (data) {
       send({ type: 'fullScreen', value: Boolean(data && data.fullscreen) });
     });
+    player.on('playbackratechange', function (data) {
+      if (data && typeof data.playbackRate === 'number') {
+        send({ type: 'rate', value: data.playbackRate });
+      }
+    });
     player.ready().then(function () {
       send({ type: 'ready' });
       player.getDuration().then(function (duration) {
@@ -94,6 +101,19 @@ iframe { border: 0; width: 100%; height: 100%; display: block; }
       if (Array.isArray(command.qualities)) chooseQuality(command.qualities);
     }, function (error) {
       send({ type: 'failed', reason: messageOf(error) });
+    });
+  }
+  function seek(seconds) {
+    if (!player || typeof seconds !== 'number' || !isFinite(seconds) || seconds < 0) return;
+    player.setCurrentTime(seconds).catch(commandFailed);
+  }
+  function setRate(rate) {
+    if (!player || typeof rate !== 'number' || !isFinite(rate) || rate <= 0) return;
+    player.setPlaybackRate(rate).then(function (applied) {
+      send({ type: 'rate', value: typeof applied === 'number' ? applied : rate });
+    }, function () {
+      // Some accounts and videos do not allow another speed: an answer, not a fault.
+      send({ type: 'rateRefused', rate: rate });
     });
   }
   function onCommand(event) {
@@ -108,6 +128,8 @@ iframe { border: 0; width: 100%; height: 100%; display: block; }
     if (command.type === 'load') load(command);
     else if (command.type === 'pause' && player) player.pause().catch(commandFailed);
     else if (command.type === 'exitFullScreen') exitFullScreen();
+    else if (command.type === 'seek') seek(command.seconds);
+    else if (command.type === 'setRate') setRate(command.rate);
   }
   function onFullScreenChange() {
     send({ type: 'fullScreen', value: fullScreenElement() !== null });

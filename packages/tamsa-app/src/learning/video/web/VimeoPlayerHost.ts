@@ -48,6 +48,21 @@ export class VimeoPlayerHost extends WebVideoHost {
     this.player?.pause().catch((error: unknown) => this.onCommandError(error));
   }
 
+  seekTo(seconds: number): void {
+    this.position = seconds;
+    this.player?.setCurrentTime(seconds).catch((error: unknown) => this.onCommandError(error));
+  }
+
+  /** Vimeo refuses rates for some accounts and videos; that is an answer, not a fault. */
+  setPlaybackRate(rate: number): void {
+    const player = this.player;
+    if (!player) return;
+    player.setPlaybackRate(rate).then(
+      (applied) => this.listener?.playbackRate(typeof applied === 'number' ? applied : rate),
+      () => this.listener?.playbackRateRefused(rate),
+    );
+  }
+
   protected frame(): HTMLIFrameElement | null {
     return this.frameElement;
   }
@@ -66,6 +81,7 @@ export class VimeoPlayerHost extends WebVideoHost {
     frame.style.width = '100%';
     frame.style.height = '100%';
     frame.style.display = 'block';
+    this.watchFrame(frame);
     container.appendChild(frame);
     this.frameElement = frame;
 
@@ -79,6 +95,9 @@ export class VimeoPlayerHost extends WebVideoHost {
     player.on('timeupdate', ({ seconds, duration }) => this.onTime(seconds, duration));
     player.on('durationchange', ({ duration }) => this.onTime(this.position, duration));
     player.on('fullscreenchange', ({ fullscreen }) => this.listener?.fullScreen(fullscreen));
+    player.on('playbackratechange', ({ playbackRate }) =>
+      this.listener?.playbackRate(playbackRate),
+    );
     this.stopWatchingFullScreen = watchFullScreen(container, (isFullScreen) =>
       this.listener?.fullScreen(isFullScreen),
     );
@@ -92,6 +111,7 @@ export class VimeoPlayerHost extends WebVideoHost {
 
   private onReady(player: Player): void {
     if (this.player !== player) return;
+    this.markReady();
     this.listener?.ready();
     player
       .getDuration()

@@ -5,6 +5,13 @@ import { exitDocumentFullScreen } from './documentFullScreen';
 import { webSurfaceFor } from './WebPlayerSurface';
 
 /**
+ * How long a player's page may stay silent once it has loaded. A frame whose request failed
+ * still "loads" (the browser's error page) and never answers; a real player says it is ready
+ * within a moment of its page arriving, however slow the network was to bring it.
+ */
+export const FRAME_SILENCE_MS = 8_000;
+
+/**
  * What the browser hosts share: the player lives in the surface's box while the surface is on
  * screen (it is made anew, where the last one stopped, if the box comes back), leaving full
  * screen is the page's own business, and nothing is reported after `destroy`.
@@ -18,6 +25,8 @@ export abstract class WebVideoHost implements VideoHost {
   /** Set by `pause()`: a player made after it does not start by itself. */
   protected pauseWanted = false;
   protected destroyed = false;
+  private readySeen = false;
+  private silence: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     this.Surface = webSurfaceFor({
@@ -35,10 +44,44 @@ export abstract class WebVideoHost implements VideoHost {
     exitDocumentFullScreen();
   }
 
+  abstract seekTo(seconds: number): void;
+
+  abstract setPlaybackRate(rate: number): void;
+
   destroy(): void {
     this.destroyed = true;
+    this.stopSilenceWatch();
     this.teardown();
     this.listener = null;
+  }
+
+  /**
+   * Watches the player's frame until the player first says it is ready: a frame that loads
+   * and then stays silent for `FRAME_SILENCE_MS` is reported as failed.
+   */
+  protected watchFrame(frame: HTMLIFrameElement): void {
+    if (this.readySeen) return;
+    frame.addEventListener('load', () => {
+      if (this.readySeen || this.destroyed) return;
+      this.stopSilenceWatch();
+      this.silence = setTimeout(() => {
+        this.silence = null;
+        if (!this.readySeen && !this.destroyed) {
+          this.listener?.failed('the player page loaded but did not answer');
+        }
+      }, FRAME_SILENCE_MS);
+    });
+  }
+
+  /** The player answered: the frame is no longer watched. */
+  protected markReady(): void {
+    this.readySeen = true;
+    this.stopSilenceWatch();
+  }
+
+  private stopSilenceWatch(): void {
+    if (this.silence !== null) clearTimeout(this.silence);
+    this.silence = null;
   }
 
   /** Makes the player once all it needs is there; nothing while one exists. */
@@ -58,6 +101,7 @@ export abstract class WebVideoHost implements VideoHost {
 
   private detach(container: HTMLElement): void {
     if (this.container !== container) return;
+    this.stopSilenceWatch();
     this.teardown();
     this.container = null;
   }

@@ -14,6 +14,13 @@ import {
 /** How often the position is read while the video plays (the API sends no time events). */
 const PROGRESS_INTERVAL_MS = 250;
 
+/**
+ * The API's `getCurrentTime` answers from the player's last report, which comes a moment
+ * after a seek: until it is near the target (or this long has passed), the target is the
+ * position, so a screen that leaves right after a seek reads where the video went.
+ */
+const SEEK_SETTLE_MS = 1_500;
+
 const ERRORS: Readonly<Record<number, string>> = {
   2: 'invalid parameter',
   5: 'the browser cannot play it',
@@ -32,6 +39,7 @@ export class YouTubeIframeApiHost extends WebVideoHost {
   private playerReady = false;
   private resumeAt = 0;
   private ticker: ReturnType<typeof setInterval> | null = null;
+  private seeking: { readonly target: number; readonly until: number } | null = null;
   private stopWatchingFullScreen: (() => void) | null = null;
 
   constructor(
@@ -45,7 +53,7 @@ export class YouTubeIframeApiHost extends WebVideoHost {
   load(listener: VideoHostListener): void {
     this.listener = listener;
     if (!isPlayableYouTubeId(this.videoId)) {
-      listener.failed('not a YouTube id');
+      listener.unplayable('not a YouTube id');
       return;
     }
     this.loadApi().then(
@@ -60,6 +68,23 @@ export class YouTubeIframeApiHost extends WebVideoHost {
   pause(): void {
     this.pauseWanted = true;
     if (this.playerReady) this.player?.pauseVideo();
+  }
+
+  seekTo(seconds: number): void {
+    // Kept for a player made anew, as the position reached is.
+    this.resumeAt = seconds;
+    if (!this.playerReady || !this.player) return;
+    this.seeking = { target: seconds, until: Date.now() + SEEK_SETTLE_MS };
+    this.player.seekTo(seconds, true);
+    this.reportProgress();
+  }
+
+  /** Only a rate the video offers is asked for; YouTube would silently pick another. */
+  setPlaybackRate(rate: number): void {
+    const player = this.player;
+    if (!this.playerReady || !player) return;
+    if (player.getAvailablePlaybackRates().includes(rate)) player.setPlaybackRate(rate);
+    else this.listener?.playbackRateRefused(rate);
   }
 
   protected frame(): HTMLIFrameElement | null {
@@ -93,14 +118,19 @@ export class YouTubeIframeApiHost extends WebVideoHost {
         onReady: () => this.onReady(),
         onStateChange: (event) => this.onStateChange(event.data),
         onError: (event) => this.listener?.failed(ERRORS[event.data] ?? `error ${event.data}`),
+        onPlaybackRateChange: (event) => this.listener?.playbackRate(event.data),
       },
     });
+    // The API puts its frame where the mount was.
+    const frame = container.querySelector('iframe');
+    if (frame) this.watchFrame(frame);
   }
 
   private onReady(): void {
     const { player, container } = this;
     if (!player || !container) return;
     this.playerReady = true;
+    this.markReady();
     const frame = player.getIframe();
     frame.title = this.label;
     this.stopWatchingFullScreen = watchFullScreen(container, (isFullScreen) =>
@@ -139,10 +169,23 @@ export class YouTubeIframeApiHost extends WebVideoHost {
   private reportProgress(): void {
     if (!this.playerReady || !this.player) return;
     try {
-      this.listener?.progress(this.player.getCurrentTime(), this.player.getDuration());
+      this.listener?.progress(
+        this.settledTime(this.player.getCurrentTime()),
+        this.player.getDuration(),
+      );
     } catch (error) {
       reportError(error);
     }
+  }
+
+  private settledTime(reported: number): number {
+    const seeking = this.seeking;
+    if (!seeking) return reported;
+    if (Math.abs(reported - seeking.target) < 1 || Date.now() > seeking.until) {
+      this.seeking = null;
+      return reported;
+    }
+    return seeking.target;
   }
 
   private startTicking(): void {

@@ -4,6 +4,9 @@ import { YOUTUBE_IFRAME_API_URL } from '../playerAddresses';
 export interface YouTubePlayer {
   playVideo(): void;
   pauseVideo(): void;
+  seekTo(seconds: number, allowSeekAhead: boolean): void;
+  setPlaybackRate(rate: number): void;
+  getAvailablePlaybackRates(): number[];
   getCurrentTime(): number;
   getDuration(): number;
   getIframe(): HTMLIFrameElement;
@@ -24,6 +27,7 @@ export interface YouTubePlayerOptions {
     readonly onReady: () => void;
     readonly onStateChange: (event: YouTubePlayerEvent) => void;
     readonly onError: (event: YouTubePlayerEvent) => void;
+    readonly onPlaybackRateChange: (event: YouTubePlayerEvent) => void;
   };
 }
 
@@ -54,8 +58,14 @@ function loadedApi(): YouTubeIframeApi | null {
 let loading: Promise<YouTubeIframeApi> | null = null;
 
 /**
- * Loads the API script once per page; every player waits on the same load. A failed load
- * is forgotten, so the next player tries again.
+ * How long the API may take to load. The script pulls in another one before it calls back,
+ * and a request that hangs would otherwise leave every later player waiting on it.
+ */
+export const API_LOAD_TIMEOUT_MS = 20_000;
+
+/**
+ * Loads the API script once per page; every player waits on the same load. A failed or
+ * timed-out load is forgotten, so the next player (a retry) tries again.
  */
 export function loadYouTubeIframeApi(): Promise<YouTubeIframeApi> {
   const ready = loadedApi();
@@ -63,21 +73,28 @@ export function loadYouTubeIframeApi(): Promise<YouTubeIframeApi> {
   loading ??= new Promise<YouTubeIframeApi>((resolve, reject) => {
     const page = window as YouTubeWindow;
     const earlier = page.onYouTubeIframeAPIReady;
+    const script = document.createElement('script');
+    const giveUp = (reason: string) => {
+      clearTimeout(timer);
+      script.remove();
+      loading = null;
+      reject(new Error(reason));
+    };
+    const timer = setTimeout(
+      () => giveUp('The YouTube player API did not load in time'),
+      API_LOAD_TIMEOUT_MS,
+    );
     // The API calls this global once it is ready; anyone who set it before us still hears it.
     page.onYouTubeIframeAPIReady = () => {
+      clearTimeout(timer);
       earlier?.();
       const api = loadedApi();
       if (api) resolve(api);
       else reject(new Error('The YouTube player API started without its Player'));
     };
-    const script = document.createElement('script');
     script.src = YOUTUBE_IFRAME_API_URL;
     script.async = true;
-    script.onerror = () => {
-      script.remove();
-      loading = null;
-      reject(new Error('The YouTube player API could not be loaded'));
-    };
+    script.onerror = () => giveUp('The YouTube player API could not be loaded');
     document.head.appendChild(script);
   });
   return loading;
