@@ -74,7 +74,11 @@ describe('answers and failure kinds', () => {
     expect((error.cause as AxiosError).code).toBe('ECONNREFUSED');
   });
 
-  it('fails one request when the transport cannot be loaded, and loads it again for the next', async () => {
+  /**
+   * Runs `body` with a client of its own module registry whose first load of the transport
+   * fails (a lost chunk), and answers how many loads there were.
+   */
+  async function withTransportFailingOnce(body: (openapi: Openapi) => Promise<void>) {
     server.handler = (_req, res) => json(res, 200, {});
     let loads = 0;
     await jest.isolateModulesAsync(async () => {
@@ -84,7 +88,13 @@ describe('answers and failure kinds', () => {
         return jest.requireActual('axios');
       });
       const { Openapi: IsolatedOpenapi } = await import('../Openapi');
-      const openapi = new IsolatedOpenapi({ baseUrl: server.url });
+      await body(new IsolatedOpenapi({ baseUrl: server.url }));
+    });
+    return loads;
+  }
+
+  it('fails one request when the transport cannot be loaded, and loads it again for the next', async () => {
+    const loads = await withTransportFailingOnce(async (openapi) => {
       // Its own module registry, so its own RequestError class: matched by shape.
       await expect(account(openapi)).rejects.toMatchObject({
         name: 'RequestError',
@@ -97,16 +107,7 @@ describe('answers and failure kinds', () => {
   });
 
   it('warms up without a request: the transport loads once, and a failed load is tried again', async () => {
-    server.handler = (_req, res) => json(res, 200, {});
-    let loads = 0;
-    await jest.isolateModulesAsync(async () => {
-      jest.doMock('axios', () => {
-        loads += 1;
-        if (loads === 1) throw new Error('Loading chunk failed');
-        return jest.requireActual('axios');
-      });
-      const { Openapi: IsolatedOpenapi } = await import('../Openapi');
-      const openapi = new IsolatedOpenapi({ baseUrl: server.url });
+    const loads = await withTransportFailingOnce(async (openapi) => {
       // A failed warm-up neither throws nor keeps the failure for the next request.
       await expect(openapi.warmUp()).resolves.toBeUndefined();
       await openapi.warmUp();
