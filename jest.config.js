@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 // One Jest project per package. Plain TypeScript (backend client, local backend, the
 // framework's controllers) runs in Node through ts-jest; React Native components run under
 // jest-expo.
@@ -32,6 +34,43 @@ const expoTransformIgnore = [
   '/node_modules/@react-native/babel-preset/',
 ];
 
+// Tests of device code (`X.native.test.tsx`, beside the file they test, in the framework and
+// the brand) run twice, under jest-expo's android and its ios preset, on the faked native
+// modules of `testing/native/` (docs/device-tests.md). The other component projects leave them out.
+const deviceTestFiles = '\\.native\\.test\\.tsx$';
+const deviceProject = (platform) => ({
+  displayName: `device-${platform}`,
+  preset: `jest-expo/${platform}`,
+  rootDir: '<rootDir>',
+  roots: ['<rootDir>/packages/tamsa-app', '<rootDir>/apps/kalimo'],
+  testMatch: ['**/*.native.test.tsx'],
+  setupFiles: [
+    '<rootDir>/packages/tamsa-app/src/testing/setup.ts',
+    '<rootDir>/packages/tamsa-app/src/testing/native/deviceSetup.ts',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/packages/tamsa-app/src/testing/native/deviceReset.ts'],
+  // The platform presets leave the Babel preset to a babel.config.js of the working folder,
+  // which the repository root does not have; Expo's is named here as the other projects get it.
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        presets: [require.resolve('expo/internal/babel-preset')],
+        caller: { name: 'metro', bundler: 'metro', platform },
+      },
+    ],
+  },
+  // Metro tries the platform's file for a package's exported path, Jest does not: the
+  // hosted platform's library would otherwise pick its web SDK fallback.
+  moduleNameMapper: {
+    '^@react-native-firebase/app/dist/module/internal/nativeModule$': path.join(
+      path.dirname(require.resolve('@react-native-firebase/app/package.json')),
+      `dist/module/internal/nativeModule.${platform}.js`,
+    ),
+  },
+  transformIgnorePatterns: expoTransformIgnore,
+});
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A cold cache on a busy CI machine makes the first render of a screen slow (jest-expo
@@ -47,6 +86,7 @@ module.exports = {
       preset: 'jest-expo',
       rootDir: '<rootDir>/packages/tamsa-app',
       testMatch: ['**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', deviceTestFiles],
       setupFiles: ['<rootDir>/src/testing/setup.ts'],
       transformIgnorePatterns: expoTransformIgnore,
     },
@@ -57,7 +97,10 @@ module.exports = {
       // The brand's tests load the framework's public face, so they need its platform fakes.
       setupFiles: ['<rootDir>/../../packages/tamsa-app/src/testing/setup.ts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', deviceTestFiles],
       transformIgnorePatterns: expoTransformIgnore,
     },
+    deviceProject('android'),
+    deviceProject('ios'),
   ],
 };

@@ -1,6 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { registerBackgroundMessageHandler } from '@tamsa/app';
 import { createAppGate } from './src/AppGate';
 import { main } from './src/main';
+
+// First, before any root: a message that wakes the closed app starts this bundle with no
+// screen at all and asks for the background handler right away.
+registerBackgroundMessageHandler();
 
 const gate = createAppGate();
 registerRootComponent(gate.Root);

@@ -15,6 +15,16 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...result, transform: { ...result.transform, inlineRequires: true } };
 };
 
+// The web: imports that would pull far more into the start bundle than they use get a module
+// of their own (webShims/webShimFor.js says which and why).
+const { webShimFor } = require('./webShims/webShimFor');
+const webResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = webResolveRequest ?? context.resolveRequest;
+  const shim = webShimFor(context.originModulePath, moduleName, platform);
+  return resolve(context, shim ?? moduleName, platform);
+};
+
 module.exports = config;
 
 // Benchmarks only: the long-list benchmark builds the web app once per list component

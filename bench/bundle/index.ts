@@ -3,9 +3,10 @@ import { serveBothApps } from '../lib/servedApps';
 import { measureColdStart } from '../startup/measureColdStart';
 import { formatBytes, ratioVerdict } from '../lib/stats';
 import { measureBundle } from './measureBundle';
+import { measureDeviceBundles } from './deviceBundles';
 import type { BundleMeasure, SizeFigure } from './measureBundle';
 
-const maxStartRatio = 1.5;
+const maxStartRatio = 1.3;
 const largestShown = 12;
 
 /**
@@ -43,6 +44,7 @@ export default async function run(): Promise<void> {
     await browser.close();
     await apps.close();
   }
+  await measureDeviceBundles();
 }
 
 /** The files of a build whose addresses the start fetched. */

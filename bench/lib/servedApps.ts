@@ -1,11 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { startLocalBackend } from '@tamsa/local-backend';
-
 import type { ColdStartTarget } from '../startup/measureColdStart';
-import { startStaticServer } from './staticServer';
+import { serveWebBuild } from './servedBuild';
 import { getWebBuild } from './webBuild';
 import type { WebBuild } from './webBuild';
 
@@ -18,24 +12,21 @@ export interface ServedApps {
 }
 
 /**
- * Both web builds, each served the way it is used: the blank app by a small static server,
- * kalimo by the local backend (as `npm start` serves it) on a fresh data file, so that its
- * API calls are answered. Both on 127.0.0.1.
+ * Both web builds, each served by a local backend of its own exactly as `npm start` serves
+ * kalimo (`serveWebBuild`): the same server, compression, caching headers and end point on
+ * 127.0.0.1, so that a ratio compares the apps and nothing else.
  */
 export async function serveBothApps(): Promise<ServedApps> {
   const blank = await getWebBuild('blank');
   const kalimo = await getWebBuild('kalimo');
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tamsa-bench-apps-'));
-  const blankServer = await startStaticServer(blank.outputDir);
-  const backend = await startLocalBackend({
-    host: '127.0.0.1',
-    port: 0,
-    dataFile: path.join(dataDir, 'bench.sqlite'),
-    seed: true,
-    webRoot: kalimo.outputDir,
-  });
-  // As a running server has them: the build's files compressed at the best ratio.
-  await backend.prepareWebApp();
+  const blankServer = await serveWebBuild(blank.outputDir);
+  let kalimoServer;
+  try {
+    kalimoServer = await serveWebBuild(kalimo.outputDir);
+  } catch (error) {
+    await blankServer.close();
+    throw error;
+  }
   return {
     blank,
     kalimo,
@@ -43,14 +34,12 @@ export async function serveBothApps(): Promise<ServedApps> {
       { label: blank.label, url: `${blankServer.url}/`, firstScreen: '[data-testid="blank-home"]' },
       {
         label: kalimo.label,
-        url: `${backend.url}/`,
+        url: `${kalimoServer.url}/`,
         firstScreen: '[data-testid="get-started-view"]',
       },
     ],
     async close() {
-      await backend.close();
-      await blankServer.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      await Promise.all([kalimoServer.close(), blankServer.close()]);
     },
   };
 }

@@ -95,7 +95,7 @@ async function exportWeb(name: WebAppName, variant?: BuildVariant): Promise<WebB
  * (which set such values) could bundle their modules. The benchmarks' own cache folder only
  * ever sees builds without settings, so it stays valid from run to run and keeps builds quick.
  */
-function buildEnv(): NodeJS.ProcessEnv {
+export function buildEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
   for (const key of Object.keys(env)) {
     if (key.startsWith('EXPO_PUBLIC_') || key.startsWith('TAMSA_BENCH_')) delete env[key];
@@ -105,7 +105,7 @@ function buildEnv(): NodeJS.ProcessEnv {
   return { ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: metroTmp };
 }
 
-function runLogged(
+export function runLogged(
   command: string,
   args: readonly string[],
   options: { cwd: string; env: NodeJS.ProcessEnv; logFile: string },

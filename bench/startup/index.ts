@@ -6,16 +6,17 @@ import { formatBytes, median, ratioVerdict } from '../lib/stats';
 import { measureColdStart, mobileLink } from './measureColdStart';
 import type { ColdStart, ColdStartTarget, NetworkProfile } from './measureColdStart';
 
-const maxLoopbackRatio = 1.3;
-const maxLinkRatio = 1.5;
+const maxLoopbackRatio = 1.2;
+const maxLinkRatio = 1.2;
 const maxBytesRatio = 1.5;
 const defaultRuns = 10;
 const maxRuns = 100;
 
 /**
- * Cold start of the kalimo web build to its get-started screen in headless Chromium, against a
- * blank Expo app with navigation built and served in the same run. The two apps are opened in
- * turns (which one goes first alternates) so that drift of the machine hits both alike.
+ * Cold start of the kalimo web build until its get-started screen is painted, in headless
+ * Chromium, against a blank Expo app with navigation built and served alike in the same run.
+ * The two apps are opened in turns (which one goes first alternates) so that drift of the
+ * machine hits both alike.
  */
 export default async function run(): Promise<void> {
   const runs = runCount();

@@ -20,7 +20,7 @@ export interface NetworkProfile {
 export const mobileLink: NetworkProfile = { downloadMbps: 20, uploadMbps: 10, latencyMs: 40 };
 
 export interface ColdStart {
-  /** From navigation start to the first animation frame that shows the first screen. */
+  /** From navigation start to the end of the first frame that painted the first screen. */
   readonly firstScreenMs: number;
   /**
    * From navigation start to the end of DOMContentLoaded: the HTML and the deferred bundle
@@ -37,21 +37,28 @@ export interface ColdStart {
 const defaultTimeoutMs = 60_000;
 
 /**
- * Runs in the new document before any of the app's scripts and notes the time of the first
- * animation frame in which the first screen is visible. performance.now() counts from the
- * navigation's time origin, so the figure includes the request for the HTML itself. Passed as
- * text: a function would be serialised with the helpers this file's compiler injects.
+ * Runs in the new document before any of the app's scripts and notes when the first screen
+ * has been painted: an animation frame checks whether the screen is visible; once it is, a
+ * message posted from that frame's callback is delivered after the frame's style, layout and
+ * paint have run, and its arrival is the figure. The same definition applies to every app a
+ * benchmark compares. performance.now() counts from the navigation's time origin, so the
+ * figure includes the request for the HTML itself. Passed as text: a function would be
+ * serialised with the helpers this file's compiler injects.
  */
 function firstScreenProbe(selector: string): string {
   return `(() => {
     const selector = ${JSON.stringify(selector)};
+    const painted = new MessageChannel();
+    painted.port1.onmessage = () => {
+      window.__firstScreenAt = performance.now();
+    };
     const check = () => {
       const element = document.querySelector(selector);
       const visible =
         element !== null &&
         element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
         element.getBoundingClientRect().width > 0;
-      if (visible) window.__firstScreenAt = performance.now();
+      if (visible) painted.port2.postMessage(null);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);

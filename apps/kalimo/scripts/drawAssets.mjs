@@ -174,6 +174,9 @@ const pictures = [
     w: 720,
     h: 720,
     webScale: 0.5,
+    // At a fixed address of the page: index.html shows it on a first visit's get-started
+    // picture before any script runs.
+    webDir: publicDir,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="720">
       <defs><radialGradient id="h" cx="0.5" cy="0.4" r="0.5">
         <stop offset="0" stop-color="${ACCENT}" stop-opacity="0.28"/>

@@ -1,8 +1,15 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { argbToCss, fontFamilyFor, type FontWeight } from '@tamsa/app';
+import {
+  argbToCss,
+  fontFamilyFor,
+  PAGE_GET_STARTED_ID,
+  PAGE_SPLASH_ID,
+  SESSION_DATABASE_NAME,
+  type FontWeight,
+} from '@tamsa/app';
 import { CustomThemeData } from './config/CustomThemeData';
-import { WEB_TAMSA_LOGO } from './config/webLogo';
+import { WEB_LAUNCH_PICTURE, WEB_TAMSA_LOGO } from './config/webLogo';
 import { CustomLabels } from './config/CustomLabels';
 import { CustomMessages } from './config/CustomMessages';
 
@@ -56,7 +63,8 @@ describe('the web page template', () => {
   });
 
   it("paints the start-up screen's logo and line in the start-up language, from the app's own picture", () => {
-    const splash = /<main id="startup-splash">([\s\S]*?)<\/main>/.exec(page)?.[1] ?? '';
+    const splash =
+      new RegExp(`<main id="${PAGE_SPLASH_ID}">([\\s\\S]*?)</main>`).exec(page)?.[1] ?? '';
     const img = /<img src="([^"]+)" alt="([^"]+)" width="(\d+)" height="(\d+)"/.exec(splash);
     const line = /<p>([^<]+)<\/p>/.exec(splash)?.[1];
     const thai = new CustomMessages().keys.th_TH as Record<string, string>;
@@ -67,5 +75,36 @@ describe('the web page template', () => {
     expect(statSync(path.join(appDir, 'public', WEB_TAMSA_LOGO.uri)).size).toBeGreaterThan(1000);
     // As the start-up screen draws it: 200 × 50.
     expect([img?.[3], img?.[4]]).toEqual(['200', '50']);
+  });
+
+  it("paints a first visit's get-started screen in the start-up language, from the app's own picture", () => {
+    const picture =
+      new RegExp(`<main id="${PAGE_GET_STARTED_ID}" hidden>([\\s\\S]*?)</main>`).exec(page)?.[1] ??
+      '';
+    const thai = new CustomMessages().keys.th_TH as Record<string, string>;
+    const text = (tag: string, className: string) =>
+      new RegExp(`<${tag} class="${className}"[^>]*>([^<]+)</${tag}>`).exec(picture)?.[1];
+    expect(text('h1', 'heading')).toBe(thai['TRAIN WITH ME']);
+    // The copy whose width the heading is fitted by.
+    expect(text('span', 'heading probe')).toBe(thai['TRAIN WITH ME']);
+    expect(text('p', 'free')).toBe(thai['FREE ']);
+    expect(/<div class="button"><span>([^<]+)<\/span><\/div>/.exec(picture)?.[1]).toBe(
+      thai['GET STARTED'],
+    );
+    const img = /<img src="([^"]+)" alt="([^"]+)"/.exec(picture);
+    expect(img?.[2]).toBe(CustomLabels.th_TH?.Logo);
+    // The address the app's get-started screen draws its launch picture from.
+    expect(img?.[1]).toBe(WEB_LAUNCH_PICTURE.uri);
+    expect(statSync(path.join(appDir, 'public', WEB_LAUNCH_PICTURE.uri)).size).toBeGreaterThan(
+      1000,
+    );
+  });
+
+  it("shows it only where the app's session store is absent, at the start address", () => {
+    const script = /<script>([\s\S]*?)<\/script>/.exec(page)?.[1] ?? '';
+    expect(script).toContain(`databases[i].name === '${SESSION_DATABASE_NAME}'`);
+    expect(script).toContain(`document.getElementById('${PAGE_GET_STARTED_ID}')`);
+    expect(script).toContain(`document.getElementById('${PAGE_SPLASH_ID}')`);
+    expect(script).toContain("path !== '' && path !== '/get-started'");
   });
 });

@@ -10,12 +10,15 @@ export type { MessageTables, TranslationProvider } from './core/translate';
 export { initLabels, label } from './core/labels';
 export type { LabelTables } from './core/labels';
 export { initHostedPlatform } from './engagement/hostedPlatform';
+export { registerBackgroundMessageHandler } from './engagement/push/backgroundMessages';
 export {
   installCrashHooks,
   reportFrameworkError,
   startCrashReporting,
 } from './engagement/crash/crashReporting';
 export { wrapApp } from './engagement/crash/wrapApp';
+export { PAGE_GET_STARTED_ID, PAGE_SPLASH_ID } from './core/platform/pageSplashIds';
+export { SESSION_DATABASE_NAME } from './session/secureStore/IndexedDbSecureStore';
 export {
   argbToCss,
   deepFreeze,

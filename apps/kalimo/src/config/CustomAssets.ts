@@ -1,12 +1,11 @@
 import type { BrandAssets } from '@tamsa/app';
-import { WEB_TAMSA_LOGO } from './webLogo';
+import { WEB_LAUNCH_PICTURE, WEB_TAMSA_LOGO } from './webLogo';
 import background1 from '../../assets/images/background_1.webp';
 import background2 from '../../assets/images/background_2.webp';
 import background3 from '../../assets/images/background_3.webp';
 import facebookIcon from '../../assets/images/facebook.svg';
 import greenPlayIcon from '../../assets/images/green_play_icon.svg';
 import helpIcon from '../../assets/images/help.svg';
-import launchScreenLogo from '../../assets/images/launch_screen_logo.webp';
 import logoutIcon from '../../assets/images/logout.svg';
 import programsIcon from '../../assets/images/programs.svg';
 import tamsaLogoDrawer from '../../assets/images/tamsa_logo_drawer.webp';
@@ -18,7 +17,7 @@ export const CustomAssets: BrandAssets = Object.freeze({
   background3,
   tamsaLogo: WEB_TAMSA_LOGO,
   tamsaLogoDrawer,
-  launchScreenLogo,
+  launchScreenLogo: WEB_LAUNCH_PICTURE,
   facebookIcon,
   greenPlayIcon,
   helpIcon,

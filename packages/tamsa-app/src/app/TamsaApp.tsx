@@ -33,6 +33,7 @@ import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
 import { afterHandover } from './afterHandover';
 import { LIST_SCREEN_FONT_WEIGHTS, whenSigningIn } from './signInWarmUp';
+import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
 
 export interface TamsaAppProps {
@@ -60,7 +61,8 @@ function startApp(props: TamsaAppProps): void {
   initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
   followLocaleInPage();
   setLaunchLink(readWebLaunchPath());
-  setAppLinkSchemes(configuredAppSchemes());
+  // In a function of its own: the app config module then loads when a link first opens.
+  setAppLinkSchemes(() => configuredAppSchemes());
   const patterns = routePatterns(props.pages ?? AppPages);
   const navigation = registry.put(new NavigationService(patterns), { permanent: true });
   navigation.setRoutePatterns(patterns);
@@ -95,7 +97,7 @@ export function TamsaApp(props: TamsaAppProps) {
   const background = argbToCss(theme.scaffoldBackgroundColor);
   return (
     <AppRoot style={[styles.root, { backgroundColor: background }]}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <ThemeProvider theme={theme} darkTheme={props.darkTheme ?? theme} assets={props.assets}>
           <LocaleWatcher />
           <BackHandlerContext.Provider value={registerBackHandler}>

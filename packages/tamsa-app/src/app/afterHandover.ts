@@ -1,31 +1,22 @@
 import { when } from 'mobx';
 import { START_ROUTE_NAME, type NavigationService } from '../core/navigation/NavigationService';
+import { whenSettled, type Cancel } from '../core/platform/idleWork';
 
 /**
  * Runs `task` once the start-up screen has handed over to the first real screen and the
- * page is idle (at the latest a second later): work the first screen does not need waits
- * for it. Returns a cancel.
+ * page has settled (the member's first input, or a few quiet seconds; then idle time): work
+ * the first screen does not need waits for it. Returns a cancel.
  */
-export function afterHandover(navigation: NavigationService, task: () => void): () => void {
-  let cancelIdle: (() => void) | undefined;
+export function afterHandover(navigation: NavigationService, task: () => void): Cancel {
+  let cancelSettled: Cancel | undefined;
   const stopWaiting = when(
     () => navigation.currentRoute.pattern !== START_ROUTE_NAME,
     () => {
-      cancelIdle = whenIdle(task);
+      cancelSettled = whenSettled(task);
     },
   );
   return () => {
     stopWaiting();
-    cancelIdle?.();
+    cancelSettled?.();
   };
-}
-
-/** Runs `task` when the page is next idle (at the latest a second later). Returns a cancel. */
-export function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: 1000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(task, 0);
-  return () => clearTimeout(handle);
 }

@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import type { NavigationService } from '../core/navigation/NavigationService';
 import { Routes } from '../core/navigation/routes';
 import type { FontWeight } from '../ui/theme';
-import { whenIdle } from './afterHandover';
+import { whenIdle } from '../core/platform/idleWork';
 
 /** The sign-in pages from which a member goes on to the home screen. */
 const SIGN_IN_PAGES: ReadonlySet<string> = new Set([

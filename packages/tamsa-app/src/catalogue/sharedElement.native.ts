@@ -2,9 +2,10 @@ import { useCallback } from 'react';
 export { programCardTag } from './sharedElementTag';
 
 /**
- * Devices open the program page with the stack's own slide: the app runs on the JS stack
- * navigator, and shared-element transitions of the navigation library and of Reanimated
- * need the native stack (and, for Reanimated, a feature flag), so the tag is not flown here.
+ * Devices open the program page with the stack's own slide. Reanimated's shared transitions
+ * need the native stack, which cannot keep the route table's transitions (Android fixes its
+ * durations at 150 to 400 ms, iOS its own push; see docs/app-core.md, "Devices: the JS
+ * stack"), and a build flag of Reanimated's that is off; so the tag is not flown here.
  * The functions keep the web's signatures so callers need no platform checks.
  */
 export function canShareElement(_target: unknown): boolean {

@@ -12,7 +12,7 @@ import { leaseRegistered } from '../core/registryLease';
 import { AnalyticsService } from '../engagement/AnalyticsService';
 import { reportError } from '../engagement/reportError';
 import { GreenButton } from '../ui/buttons/GreenButton';
-import { argbToCss, cssWithOpacity, textStyle, useTheme } from '../ui/theme';
+import { argbToCss, cssWithOpacity, fitFontScale, textStyle, useTheme } from '../ui/theme';
 import { AnnouncementsController } from './AnnouncementsController';
 import { openLink } from './links/UrlLauncher';
 
@@ -20,6 +20,12 @@ import { openLink } from './links/UrlLauncher';
 export const ANNOUNCEMENT_REFRESH_MS = 600_000;
 export const ANNOUNCEMENT_ANIMATION_MS = 400;
 const BAR_HEIGHT = 60;
+const SHADE_HEIGHT = 4;
+const ROW_MARGIN = 4;
+const TITLE_PADDING = 2;
+const TITLE_SIZE = 12;
+/** The bar keeps its 60: the row between the shades is what its texts have. */
+const ROW_ROOM = BAR_HEIGHT - 2 * SHADE_HEIGHT - 2 * ROW_MARGIN;
 /** The toolkit's "ease" curve. */
 const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 const SHADE = '#0B0B0B';
@@ -138,7 +144,10 @@ export function AnnouncementBar() {
           <Text
             testID="announcement-title"
             numberOfLines={2}
-            style={[textStyle(theme, 'bodyMedium', { fontSize: 12 }), styles.title]}
+            maxFontSizeMultiplier={fitFontScale(ROW_ROOM - 2 * TITLE_PADDING, [
+              { fontSize: TITLE_SIZE, lines: 2 },
+            ])}
+            style={[textStyle(theme, 'bodyMedium', { fontSize: TITLE_SIZE }), styles.title]}
           >
             {current.title ?? ''}
           </Text>
@@ -149,6 +158,9 @@ export function AnnouncementBar() {
               accessibilityLabel={ctaLabel || labelOf('Open the announcement')}
               loading={false}
               horizontalPadding={10}
+              maxFontScale={fitFontScale(ROW_ROOM, [
+                { fontSize: textStyle(theme, 'labelLarge').fontSize ?? 0, lines: 1 },
+              ])}
               color={appConstants().announcementButtonColor}
               onPressed={() => announcementClicked(current, state.controller, state.analytics)}
             />
@@ -164,8 +176,8 @@ const styles = StyleSheet.create({
   none: { height: 0 },
   bar: { overflow: 'hidden' },
   content: { height: BAR_HEIGHT },
-  shade: { height: 4 },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  shade: { height: SHADE_HEIGHT },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', marginVertical: ROW_MARGIN },
   picture: { alignSelf: 'stretch', marginHorizontal: 6, borderRadius: 5 },
   // The bar's light blue leaves 12-point white text short of a readable contrast: the title
   // sits on a dark veil of its own.
@@ -174,7 +186,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
     borderRadius: 6,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: TITLE_PADDING,
   },
   cta: { marginHorizontal: 6 },
 });

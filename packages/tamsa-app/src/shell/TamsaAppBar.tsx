@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useTranslate } from '../core/translate';
 import { goBack } from '../core/navigation/goBack';
 import { BackButton } from '../ui/buttons/BackButton';
-import { argbToCss, toTextStyle, useBrandAssets, useTheme } from '../ui/theme';
+import { argbToCss, fitFontScale, toTextStyle, useBrandAssets, useTheme } from '../ui/theme';
 import { BurgerMenuButton } from './BurgerMenuButton';
 
 export interface TamsaAppBarProps {
@@ -35,6 +35,7 @@ export function TamsaAppBar({
   const t = useTranslate();
   const bar = theme.appBarTheme;
   const hasTitle = titleKey !== undefined;
+  const titleStyle = toTextStyle(theme, theme.textTheme.titleLarge, 300, { fontWeight: 700 });
   const leading = showBurgerMenu ? (
     <BurgerMenuButton onPressed={onMenuPressed} />
   ) : (
@@ -56,7 +57,11 @@ export function TamsaAppBar({
         {hasTitle ? (
           <Text
             numberOfLines={1}
-            style={toTextStyle(theme, theme.textTheme.titleLarge, 300, { fontWeight: 700 })}
+            // The bar keeps its height: its title grows with the system's text size while it fits.
+            maxFontSizeMultiplier={fitFontScale(bar.toolbarHeight, [
+              { fontSize: titleStyle.fontSize ?? 0, lines: 1 },
+            ])}
+            style={titleStyle}
           >
             {t(titleKey)}
           </Text>

@@ -169,13 +169,25 @@ export const TamsaDrawer = observer(function TamsaDrawer() {
   );
 });
 
+/** The member's name and profile button need this much beside the logo. */
+const USER_MIN_WIDTH = 150;
+
 const styles = StyleSheet.create({
   safe: { flex: 1 },
   content: { flexGrow: 1, padding: 8 },
-  header: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Logo, member and close button share a line while the member's part gets its least
+  // width; in a narrower drawer (a zoomed page) the member's part and the close button take
+  // the line below the logo instead of running over it.
+  header: { flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
   logo: { height: 50, width: 50, borderRadius: 8 },
-  user: { flex: 1, alignItems: 'flex-start', paddingHorizontal: 8 },
-  profileButton: { marginTop: 10 },
+  user: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minWidth: USER_MIN_WIDTH,
+    alignItems: 'flex-start',
+    paddingHorizontal: 8,
+  },
+  profileButton: { marginTop: 10, maxWidth: '100%' },
   close: { alignSelf: 'center', padding: 8, borderRadius: 20 },
   pressed: { opacity: 0.6 },
   divider: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },

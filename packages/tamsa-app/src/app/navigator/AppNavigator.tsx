@@ -20,7 +20,7 @@ import { BrowserHistorySync } from './BrowserHistorySync';
 import { CoveredScreen } from './CoveredScreen';
 import { containerPort, containerRoutes, popContainerTo } from './containerPort';
 import { NOT_FOUND_SCREEN, pagePropsOf, type ScreenParams } from './screenParams';
-import { platformSessionHistory } from './sessionHistory';
+import { platformSessionHistory } from './platformSessionHistory';
 import { TransitionGate } from './TransitionGate';
 import { TransitionGuard } from './TransitionGuard';
 import { TRANSITION_MS, TRANSITION_OPTIONS } from './transitions';

@@ -1,4 +1,4 @@
-import type { CoveredScreen as webVariant } from './CoveredScreen';
+import type { ReactNode } from 'react';
 
 /** Devices: the stack hides a covered screen from touch and screen readers itself. */
-export const CoveredScreen: typeof webVariant = ({ children }) => <>{children}</>;
+export const CoveredScreen = ({ children }: { readonly children: ReactNode }) => <>{children}</>;

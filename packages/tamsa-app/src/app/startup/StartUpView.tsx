@@ -5,7 +5,7 @@ import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import { useTranslate } from '../../core/translate';
 import { useLabel } from '../../core/labels';
 import { StartUpViewState } from './StartUpViewState';
-import { handOverPageSplash } from '../../core/platform/pageSplash';
+import { expirePageGetStarted, handOverPageSplash } from '../../core/platform/pageSplash';
 
 /** The first screen: the logo and "Loading..." while the start-up decision runs. */
 export function StartUpView() {
@@ -21,6 +21,9 @@ export function StartUpView() {
   // one shows. A View's ref is its DOM element there.
   useLayoutEffect(() => {
     handOverPageSplash(() => root.current as unknown as Element | null);
+    // A first visit's page may show its get-started picture instead, for the get-started
+    // screen to take over once the decision has led there.
+    return expirePageGetStarted;
   }, []);
 
   useEffect(() => {

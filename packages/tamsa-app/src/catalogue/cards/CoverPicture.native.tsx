@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { Image } from 'expo-image';
 import { COVER_FADE_MS } from './coverFade';
-import type { CoverPicture as webVariant } from './CoverPicture';
+import type { CoverPictureProps } from './coverPictureProps';
 
 /**
  * Devices: expo-image, kept in memory and on disk, fading in; `recyclingKey` keeps a recycled
  * row from showing the previous cover while the next one loads.
  */
-export const CoverPicture: typeof webVariant = ({ url }) => (
+export const CoverPicture = ({ url }: CoverPictureProps) => (
   <Image
     testID="program-cover-image"
     style={StyleSheet.absoluteFill}

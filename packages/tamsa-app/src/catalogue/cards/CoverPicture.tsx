@@ -1,10 +1,6 @@
 import type { CSSProperties } from 'react';
 import { COVER_FADE_MS } from './coverFade';
-
-export interface CoverPictureProps {
-  /** The picture's address; a new address is a new picture (it fades in again). */
-  readonly url: string;
-}
+import type { CoverPictureProps } from './coverPictureProps';
 
 const PICTURE_STYLE: CSSProperties = {
   position: 'absolute',

@@ -4,11 +4,23 @@ import type { ProgramListViewImpl } from '@tamsa/openapi';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { programDetailRoute } from '../../core/navigation/routes';
 import { registry } from '../../core/registry';
-import { textStyle, useTheme } from '../../ui/theme';
+import { fitFontScale, textStyle, useTheme } from '../../ui/theme';
 import { openWithSharedElement, programCardTag } from '../sharedElement';
 import { cardShadow } from './cardShadow';
 import { linkProps, opensHere } from './linkPress';
 import { CARD_GRADIENT, ProgramCoverImageGradient } from './ProgramCoverImageGradient';
+
+const CARD_RATIO = 33 / 19;
+/**
+ * The card keeps its ratio, so its texts have the room of the smallest card: a 320-point
+ * phone's list, 16 of margin each side. They grow with the system's text size up to there.
+ */
+const NARROWEST_CARD_WIDTH = 288;
+const TEXTS_BOTTOM = 18;
+const NAME_GAP = 2;
+/** Clear of the card's rounded top edge. */
+const TOP_CLEARANCE = 16;
+const TEXT_ROOM = NARROWEST_CARD_WIDTH / CARD_RATIO - TEXTS_BOTTOM - NAME_GAP - TOP_CLEARANCE;
 
 export interface ProgramCardProps {
   readonly program: ProgramListViewImpl;
@@ -25,7 +37,9 @@ export function goToProgramDetail(programId: number, cover?: unknown): void {
 /**
  * A program of the list: its cover in a rounded 33:19 card with the category and the title
  * over the dark end of the gradient. The whole card is one link, read out as title and
- * category.
+ * category. Where its texts need more height than the ratio gives (a narrow card in a
+ * zoomed page), the card grows rather than cut them off: a sizer keeps the 33:19 as the
+ * least height, and the texts lie beside it in the same row, pulled over it.
  */
 export const ProgramCard = memo(function ProgramCard({ program, testID }: ProgramCardProps) {
   const theme = useTheme();
@@ -33,6 +47,12 @@ export const ProgramCard = memo(function ProgramCard({ program, testID }: Progra
   const id = program.id ?? 0;
   const category = program.category ?? '';
   const name = program.name ?? '';
+  const categoryStyle = textStyle(theme, 'bodyMedium', { color: theme.colorScheme.secondary });
+  const nameStyle = textStyle(theme, 'titleLarge', { fontWeight: 600 });
+  const textScale = fitFontScale(TEXT_ROOM, [
+    { fontSize: categoryStyle.fontSize ?? 0, lines: 1 },
+    { fontSize: nameStyle.fontSize ?? 0, lines: 2 },
+  ]);
   return (
     <Pressable
       testID={testID ?? `program-card-${id}`}
@@ -46,17 +66,20 @@ export const ProgramCard = memo(function ProgramCard({ program, testID }: Progra
       style={({ pressed }) => [styles.card, cardShadow, pressed ? styles.pressed : null]}
     >
       <View ref={cover} style={styles.clip}>
-        <ProgramCoverImageGradient programId={id} colors={CARD_GRADIENT} />
+        <ProgramCoverImageGradient
+          programId={id}
+          colors={CARD_GRADIENT}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.sizer} />
         <View style={styles.texts} pointerEvents="none">
-          <Text
-            numberOfLines={1}
-            style={textStyle(theme, 'bodyMedium', { color: theme.colorScheme.secondary })}
-          >
+          <Text numberOfLines={1} maxFontSizeMultiplier={textScale} style={categoryStyle}>
             {category}
           </Text>
           <Text
             numberOfLines={2}
-            style={[textStyle(theme, 'titleLarge', { fontWeight: 600 }), styles.name]}
+            maxFontSizeMultiplier={textScale}
+            style={[nameStyle, styles.name]}
           >
             {name}
           </Text>
@@ -68,19 +91,19 @@ export const ProgramCard = memo(function ProgramCard({ program, testID }: Progra
 
 const styles = StyleSheet.create({
   card: {
-    aspectRatio: 33 / 19,
     borderRadius: 20,
     ...Platform.select({ web: { cursor: 'pointer' as const }, default: {} }),
   },
-  clip: { flex: 1, borderRadius: 20, overflow: 'hidden' },
+  clip: { flexDirection: 'row', borderRadius: 20, overflow: 'hidden' },
+  sizer: { width: '100%', aspectRatio: CARD_RATIO },
   texts: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    width: '100%',
+    marginLeft: '-100%',
+    justifyContent: 'flex-end',
     paddingHorizontal: 20,
-    paddingBottom: 18,
+    paddingTop: TOP_CLEARANCE,
+    paddingBottom: TEXTS_BOTTOM,
   },
-  name: { marginTop: 2 },
+  name: { marginTop: NAME_GAP },
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GradientFill } from '../../ui/gradient/GradientFill';
 import { argbToCss } from '../../ui/theme';
 import { ProgramCoverImage } from './ProgramCoverImage';
@@ -10,16 +10,22 @@ export interface ProgramCoverImageGradientProps {
   readonly programId: number;
   /** Top to bottom, ARGB. */
   readonly colors: readonly number[];
+  /** Where the stack lies in its container; it fills the rest of it by default. */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 const TOP = { x: 0.5, y: 0 };
 const BOTTOM = { x: 0.5, y: 1 };
 
 /** The cover under a vertical gradient running through the given colours. */
-export function ProgramCoverImageGradient({ programId, colors }: ProgramCoverImageGradientProps) {
+export function ProgramCoverImageGradient({
+  programId,
+  colors,
+  style,
+}: ProgramCoverImageGradientProps) {
   const css = colors.map(argbToCss);
   return (
-    <View style={styles.stack}>
+    <View style={[styles.stack, style]}>
       <ProgramCoverImage programId={programId} />
       {css.length >= 2 ? (
         <GradientFill

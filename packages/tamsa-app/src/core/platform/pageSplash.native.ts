@@ -1,9 +1,12 @@
-import type {
-  handOverPageSplash as webHandOver,
-  removePageSplash as webRemove,
-} from './pageSplash';
-
 // Devices: the native launch screen needs no hand-over from the app.
-export const handOverPageSplash: typeof webHandOver = () => undefined;
 
-export const removePageSplash: typeof webRemove = () => undefined;
+export function handOverPageSplash(_screen: () => Element | null): void {}
+
+export function handOverPageGetStarted(
+  _screen: () => Element | null,
+  _ready: () => boolean,
+): void {}
+
+export function expirePageGetStarted(): void {}
+
+export function removePageSplash(): void {}

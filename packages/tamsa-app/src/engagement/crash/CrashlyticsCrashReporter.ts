@@ -1,19 +1,21 @@
 import { getCrashlytics, recordError } from '@react-native-firebase/crashlytics';
 import type { CrashReporter } from './CrashReporter';
+import { scrubText } from './scrubSensitive';
 
-/** Devices: the hosted platform's crash reporter; `recordError` is its non-fatal record. */
+/**
+ * Devices: the hosted platform's crash reporter; `recordError` is its non-fatal record. The
+ * report leaves the device like the tracking client's, so credentials in the message or the
+ * stack (a bearer token in a failed request's text) are filtered out of it first.
+ */
 export class CrashlyticsCrashReporter implements CrashReporter {
   readonly forwardsToTracker = false;
   private readonly crashlytics = getCrashlytics();
 
   recordNonFatal(error: Error, stack?: string): void {
-    if (stack && stack !== error.stack) {
-      const withStack = new Error(error.message);
-      withStack.name = error.name;
-      withStack.stack = stack;
-      recordError(this.crashlytics, withStack);
-      return;
-    }
-    recordError(this.crashlytics, error);
+    const report = new Error(scrubText(error.message));
+    report.name = error.name;
+    const trace = stack ?? error.stack;
+    report.stack = trace === undefined ? undefined : scrubText(trace);
+    recordError(this.crashlytics, report);
   }
 }

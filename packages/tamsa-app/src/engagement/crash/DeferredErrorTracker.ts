@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { whenIdle } from '../../core/platform/idleWork';
 import type { CaptureDetails, ErrorTracker, ErrorTrackerOptions } from './ErrorTracker';
 
 /** Reports held while the client is on its way; the oldest go first past this. */
@@ -9,9 +10,11 @@ export const LOAD_FALLBACK_MS = 15_000;
 
 /**
  * Stands in for an error-tracking client that is fetched later (on the web, as its own chunk
- * after the first screen, so its code costs the start nothing). It records the start options
- * and holds every capture; `load()` fetches the client once, starts it and hands it what was
- * held, in order. A failed fetch keeps holding, and the next `load()` tries again.
+ * once the page has settled, so its code costs the start nothing). It records the start
+ * options and holds every capture; `load()` fetches the client once, starts it and hands it
+ * what was held, in order. A held report does not wait for that: it asks for the client in
+ * the next idle moment (`scheduleLoad`). A failed fetch keeps holding, and the next `load()`
+ * tries again.
  */
 export class DeferredErrorTracker implements ErrorTracker {
   private options: ErrorTrackerOptions | null = null;
@@ -20,7 +23,12 @@ export class DeferredErrorTracker implements ErrorTracker {
   private loading: Promise<void> | null = null;
   private fallback: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly fetchClient: () => Promise<ErrorTracker>) {}
+  private loadScheduled = false;
+
+  constructor(
+    private readonly fetchClient: () => Promise<ErrorTracker>,
+    private readonly scheduleLoad: (load: () => void) => void = (load) => void whenIdle(load),
+  ) {}
 
   start(options: ErrorTrackerOptions): void {
     this.options = options;
@@ -35,6 +43,13 @@ export class DeferredErrorTracker implements ErrorTracker {
     }
     this.held.push({ error, details });
     if (this.held.length > MAX_HELD) this.held.shift();
+    if (!this.loadScheduled && !this.loading) {
+      this.loadScheduled = true;
+      this.scheduleLoad(() => {
+        this.loadScheduled = false;
+        void this.load();
+      });
+    }
   }
 
   wrap<P extends Record<string, unknown>>(App: ComponentType<P>): ComponentType<P> {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { setErrorSink } from '../reportError';
 import type { CrashReporter } from './CrashReporter';
-import { errorTracker, loadErrorTracker } from './errorTrackerOnPlatform';
+import { errorTracker, loadErrorTracker } from './platformErrorTracker';
 import { installTopLevelHandlers } from './installTopLevelHandlers';
 import { createPlatformCrashReporter } from './platformCrashReporter';
 import { scrubSensitive, scrubText } from './scrubSensitive';

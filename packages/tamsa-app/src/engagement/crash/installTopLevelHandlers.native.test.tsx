@@ -1,32 +1,28 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import type { CrashReporter } from './CrashReporter';
+// Top-level errors on devices, with the hosted platform's crash reporter on its faked native
+// module: the library installs its own global handler when the reporter is made, as on a phone.
+import { argsOf, nativeCalls, settleNative } from '../../testing/native/nativeCalls';
+import { FirebaseModules } from '../../testing/native/firebaseNatives';
+import { CrashlyticsCrashReporter } from './CrashlyticsCrashReporter';
+import { createPlatformCrashReporter } from './platformCrashReporter';
 import { installTopLevelHandlers } from './installTopLevelHandlers';
+import { errorTracker } from './platformErrorTracker';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
-/** The brand's crash-reporter settings, as the native build reads them. */
-const firebaseJson = JSON.parse(
-  readFileSync(path.resolve(__dirname, '../../../../../apps/kalimo/firebase.json'), 'utf8'),
-) as { 'react-native'?: Record<string, boolean | undefined> };
-const settings = firebaseJson['react-native'] ?? {};
-
-/**
- * Crashlytics' own JS handler, the library's real code. The package exports only its index
- * (which component tests replace), so the handler module is loaded by its file.
- */
-function crashlyticsHandlers(): { setGlobalErrorHandler: (native: unknown) => GlobalHandler } {
-  const root = path.dirname(require.resolve('@react-native-firebase/crashlytics/package.json'));
-  return jest.requireActual(path.join(root, 'dist/module/handlers.js'));
+interface NativeErrorReport {
+  readonly message: string;
+  readonly isUnhandledRejection: boolean;
+  readonly frames: readonly { readonly fn: string; readonly file: string }[];
 }
 
-describe('top-level errors on devices', () => {
-  const calls: string[] = [];
+const recorded = () =>
+  argsOf(FirebaseModules.crashlytics, 'recordError').map(([report]) => report as NativeErrorReport);
+
+describe('crash reporting on devices', () => {
   const passedOn: [string, boolean | undefined][] = [];
   let current: GlobalHandler;
 
   beforeEach(() => {
-    calls.length = 0;
     passedOn.length = 0;
     // React Native's default handler: ends the app on a fatal error in release builds.
     current = (error, isFatal) => passedOn.push([(error as Error).message, isFatal]);
@@ -38,33 +34,46 @@ describe('top-level errors on devices', () => {
     };
   });
 
-  it('are recorded once, non-fatal, and never handed on as fatal', async () => {
-    // The native side of Crashlytics (a platform service) with the flags the build sets from
-    // firebase.json; each defaults to true in the library.
-    const native = {
-      isCrashlyticsCollectionEnabled: true,
-      isErrorGenerationOnJSCrashEnabled:
-        settings['crashlytics_is_error_generation_on_js_crash_enabled'] ?? true,
-      isCrashlyticsJavascriptExceptionHandlerChainingEnabled:
-        settings['crashlytics_javascript_exception_handler_chaining_enabled'] ?? true,
-      logPromise: async () => void calls.push('log'),
-      setAttribute: async (name: string) => void calls.push(`attribute ${name}`),
-      recordErrorPromise: async () => void calls.push('crashlytics record'),
-      crashWithStackPromise: async () => void calls.push('crashlytics fatal crash'),
-    };
-    // On a device the Crashlytics module installs its handler when first used, which the
-    // crash reporter's construction does before our hooks go in.
-    crashlyticsHandlers().setGlobalErrorHandler(native);
-    const reporter: CrashReporter = {
-      forwardsToTracker: false,
-      recordNonFatal: (error) => void calls.push(`non-fatal ${error.message}`),
-    };
+  it('records an escaped error once, non-fatal, and never hands it on as fatal', async () => {
+    const reporter = createPlatformCrashReporter(errorTracker);
+    expect(reporter).toBeInstanceOf(CrashlyticsCrashReporter);
     installTopLevelHandlers(reporter);
 
     current(new Error('escaped'), true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settleNative();
 
-    expect(calls).toEqual(['non-fatal escaped']);
+    expect(recorded().map((report) => report.message)).toEqual(['escaped']);
+    // No fatal crash of the library's own handler (firebase.json keeps it from making one).
+    const crashlytics = nativeCalls(FirebaseModules.crashlytics).map((call) => call.method);
+    expect(crashlytics).not.toContain('crashWithStackPromise');
+    expect(crashlytics).not.toContain('setAttribute');
     expect(passedOn).toEqual([['escaped', false]]);
+  });
+
+  it('records the stack it is given, as frames the platform can group by', async () => {
+    const error = new Error('render failed');
+    const stack =
+      'Error: render failed\n    at ProgramCard (app.bundle:12:34)\n    at View (app.bundle:1:2)';
+    new CrashlyticsCrashReporter().recordNonFatal(error, stack);
+    await settleNative();
+
+    const [report] = recorded();
+    expect(report).toMatchObject({ message: 'render failed', isUnhandledRejection: false });
+    expect(report?.frames.map((frame) => [frame.fn, frame.file])).toEqual([
+      ['ProgramCard', 'app.bundle:12:34'],
+      ['View', 'app.bundle:1:2'],
+    ]);
+  });
+
+  it('keeps credentials out of what it records', async () => {
+    const error = new Error('GET /api/account failed with Authorization: Bearer eyJhbGciOi.abc');
+    error.stack = `Error: {"password":"hunter2"} rejected\n    at login (app.bundle:3:4)`;
+    new CrashlyticsCrashReporter().recordNonFatal(error);
+    await settleNative();
+
+    const sent = JSON.stringify(recorded());
+    expect(sent).toContain('Bearer [Filtered]');
+    expect(sent).not.toContain('eyJhbGciOi');
+    expect(sent).not.toContain('hunter2');
   });
 });

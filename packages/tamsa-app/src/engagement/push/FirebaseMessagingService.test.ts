@@ -3,6 +3,9 @@ import { FakePushPlatform } from '../../testing/FakePushPlatform';
 import { setErrorSink } from '../reportError';
 import {
   _firebaseMessagingBackgroundHandler,
+  registerBackgroundMessageHandler,
+} from './backgroundMessages';
+import {
   eventTypeOf,
   FirebaseMessagingService,
   HIGH_IMPORTANCE_CHANNEL,
@@ -46,7 +49,8 @@ describe('FirebaseMessagingService', () => {
       { alert: true, badge: true, sound: true, provisional: false, criticalAlert: false },
     ]);
     expect(platform.tokenRequests).toBe(1);
-    expect(platform.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
+    // The entry module registered the background handler long before.
+    expect(platform.backgroundHandler).toBeNull();
   });
 
   it('describes the channel of the platform notifications', () => {
@@ -135,6 +139,13 @@ describe('FirebaseMessagingService', () => {
     const service = new FirebaseMessagingService(platform);
     await service.init();
     expect(platform.listenerCount).toBe(2);
+  });
+
+  it('registers the background handler on the platform that has one, and nowhere else', () => {
+    const platform = new FakePushPlatform();
+    registerBackgroundMessageHandler(platform);
+    expect(platform.backgroundHandler).toBe(_firebaseMessagingBackgroundHandler);
+    expect(() => registerBackgroundMessageHandler()).not.toThrow();
   });
 
   it('only logs in the background handler', async () => {

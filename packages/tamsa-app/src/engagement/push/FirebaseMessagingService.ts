@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { reportError } from '../reportError';
-import { createPushPlatform } from './platformPush';
+import { createPlatformPush } from './platformPush';
 import type { AndroidChannelSettings, PushMessage, PushPlatform } from './PushPlatform';
 
 /** How the last message reached the app. */
@@ -22,11 +22,6 @@ export const HIGH_IMPORTANCE_CHANNEL: AndroidChannelSettings = {
   vibration: true,
   lights: false,
 };
-
-/** Runs outside the UI when a message arrives in the background; it touches no app state. */
-export async function _firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
-  console.log('_firebaseMessagingBackgroundHandler');
-}
 
 /** The message held by a `lastMessage` map, if any. */
 export function messageOf(map: LastMessage): PushMessage | undefined {
@@ -50,7 +45,7 @@ export class FirebaseMessagingService {
   initialized = false;
   lastMessage: LastMessage = new Map();
 
-  constructor(pushClient: PushPlatform = createPushPlatform()) {
+  constructor(pushClient: PushPlatform = createPlatformPush()) {
     this.pushClient = pushClient;
     makeObservable(this, {
       lastMessage: observableRef,
@@ -78,7 +73,8 @@ export class FirebaseMessagingService {
       // Without the channel the platform falls back to its default one; messages still count.
       reportError(error);
     }
-    this.pushClient.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+    // The background handler is not set here but by the entry module (see
+    // `registerBackgroundMessageHandler`): a headless start never gets this far.
     this.pushClient.onMessage((message) => this._handleNotification(message, 'onMessage'));
     this.pushClient.onNotificationOpenedApp((message) =>
       this._handleNotification(message, 'onResume'),

@@ -85,12 +85,17 @@ export class FirebasePushPlatform implements PushPlatform {
       await notifee.requestPermission();
       return;
     }
+    // The library fills what it is not told with its own defaults, CarPlay among them: the
+    // kinds the app does not ask for are said out loud.
     await requestPermission(this.messaging, {
       alert: permissions.alert,
       badge: permissions.badge,
       sound: permissions.sound,
       provisional: permissions.provisional,
       criticalAlert: permissions.criticalAlert,
+      announcement: false,
+      carPlay: false,
+      providesAppNotificationSettings: false,
     });
   }
 

@@ -3,11 +3,18 @@ import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'r
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useLabel } from '../../core/labels';
-import { textStyle, useBrandAssets, useTheme } from '../../ui/theme';
+import { fitFontScale, textStyle, useBrandAssets, useTheme } from '../../ui/theme';
 import type { ProgramDetailController } from './ProgramDetailController';
 import { useFlexibleBar, type FlexibleBar } from './flexibleBarContext';
 import { animatedLineRoom, animatedOpacity } from './headerAnimation';
-import { NAME_ONE_LINE_FADE, NAME_TWO_LINES_FADE } from './headerMetrics';
+import {
+  HEADER_COLLAPSED_HEIGHT,
+  HEADER_EXPANDED_HEIGHT,
+  NAME_ONE_LINE_FADE,
+  NAME_TWO_LINES_FADE,
+  TITLE_MAX_BOTTOM_INSET,
+  TITLE_UNMEASURED_INSET,
+} from './headerMetrics';
 import { useHeaderLines, type HeaderLineHeights } from './useHeaderLines';
 
 /** A name copy's opacity over its window of the collapse. */
@@ -42,6 +49,28 @@ export interface ProgramDetailHeaderProps {
   readonly openVideoPreview: () => void;
 }
 
+const PLAY_ICON = 35;
+const PLAY_GAP = 12;
+
+/**
+ * The bar keeps its heights, so its texts grow with the system's text size only as far as
+ * they fit both: expanded, the play icon, the category and the name's two lines; collapsed,
+ * the name's one line above the title's bottom inset.
+ */
+function headerTextScale(categorySize: number, nameSize: number): number {
+  const expanded = fitFontScale(
+    HEADER_EXPANDED_HEIGHT - PLAY_ICON - PLAY_GAP - TITLE_UNMEASURED_INSET,
+    [
+      { fontSize: categorySize, lines: 1 },
+      { fontSize: nameSize, lines: 2 },
+    ],
+  );
+  const collapsed = fitFontScale(HEADER_COLLAPSED_HEIGHT - TITLE_MAX_BOTTOM_INSET, [
+    { fontSize: nameSize, lines: 1 },
+  ]);
+  return Math.min(expanded, collapsed);
+}
+
 /**
  * The collapsing bar's title: the preview's play icon and the category fade out as the bar
  * collapses and leave it once they are invisible; the program's name always stays. A line
@@ -71,6 +100,8 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
   const fullName = bar ? nameFade(bar, NAME_TWO_LINES_FADE, 1, 0) : 1;
   const oneLineName = bar ? nameFade(bar, NAME_ONE_LINE_FADE, 0, 1) : 0;
   const nameStyle = textStyle(theme, 'titleLarge', { fontWeight: 600 });
+  const categoryStyle = textStyle(theme, 'bodyMedium', { color: theme.colorScheme.secondary });
+  const textScale = headerTextScale(categoryStyle.fontSize ?? 0, nameStyle.fontSize ?? 0);
   // An empty id names no video: no play icon that would open nothing.
   const hasPreview = (program.videoId ?? '') !== '';
   const showCategory = !lines.faded && lines.categoryFits;
@@ -106,10 +137,8 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
           testID="program-detail-category"
           numberOfLines={1}
           onLayout={measured('category')}
-          style={[
-            textStyle(theme, 'bodyMedium', { color: theme.colorScheme.secondary }),
-            { opacity: withRoom(categoryNeeds) },
-          ]}
+          maxFontSizeMultiplier={textScale}
+          style={[categoryStyle, { opacity: withRoom(categoryNeeds) }]}
         >
           {program.category ?? ''}
         </Animated.Text>
@@ -119,6 +148,7 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
           testID="program-detail-name"
           accessibilityRole="header"
           numberOfLines={2}
+          maxFontSizeMultiplier={textScale}
           style={[nameStyle, { opacity: fullName }]}
         >
           {program.name ?? ''}
@@ -129,6 +159,7 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
             aria-hidden
             importantForAccessibility="no-hide-descendants"
             numberOfLines={1}
+            maxFontSizeMultiplier={textScale}
             style={[nameStyle, styles.oneLine, { opacity: oneLineName }]}
           >
             {program.name ?? ''}
@@ -142,8 +173,8 @@ export const ProgramDetailHeader = observer(function ProgramDetailHeader({
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', justifyContent: 'flex-end' },
   // The gap below is padding, so the row's measured height holds it.
-  play: { alignSelf: 'center', paddingBottom: 12 },
-  playIcon: { height: 35, width: 35 },
+  play: { alignSelf: 'center', paddingBottom: PLAY_GAP },
+  playIcon: { height: PLAY_ICON, width: PLAY_ICON },
   oneLine: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   pressed: { opacity: 0.7 },
 });

@@ -86,7 +86,8 @@ const styles = StyleSheet.create({
   title: { marginRight: 6 },
   chip: {
     minWidth: 44,
-    height: 32,
+    // Grows with the system's text size; the row wraps.
+    minHeight: 32,
     paddingHorizontal: 8,
     marginLeft: 5,
     marginVertical: 4,

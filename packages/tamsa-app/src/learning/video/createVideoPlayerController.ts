@@ -1,5 +1,5 @@
 import { platformScreenWakeLock } from '../../core/platform/platformScreenWakeLock';
-import { createVideoHost } from './createVideoHost';
+import { createPlatformVideoHost } from './platformVideoHost';
 import { HostedVideoPlayerController } from './HostedVideoPlayerController';
 import {
   lessonPlayerSettings,
@@ -19,7 +19,7 @@ export function createVideoPlayerController(
   return new HostedVideoPlayerController(
     source,
     settings,
-    () => createVideoHost(source, settings),
+    () => createPlatformVideoHost(source, settings),
     platformScreenWakeLock(),
   );
 }

@@ -1,4 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, type View } from 'react-native';
 import { registry } from '../../core/registry';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import type { PageProps } from '../../core/navigation/PageEntry';
@@ -10,6 +11,7 @@ import { Logo } from './Logo';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameEachBuild } from './useScreenName';
 import { Routes } from '../../core/navigation/routes';
+import { handOverPageGetStarted } from '../../core/platform/pageSplash';
 
 /** The first screen of a new user. */
 export function GetStartedView(_props: Partial<PageProps>) {
@@ -17,9 +19,29 @@ export function GetStartedView(_props: Partial<PageProps>) {
   const assets = useBrandAssets();
   const t = useTranslate();
   useScreenNameEachBuild('Get Started');
+  const root = useRef<View>(null);
+  const pictureShown = useRef(false);
+  // On a first visit the page painted this screen's twin before any script ran; it goes once
+  // this one shows with its launch picture drawn. A View's ref is its DOM element there.
+  useLayoutEffect(() => {
+    handOverPageGetStarted(
+      () => root.current as unknown as Element | null,
+      () => pictureShown.current,
+    );
+  }, []);
   return (
-    <SignInScaffold testID="get-started-view" background={assets.background1}>
-      <Logo fraction={1 / 7} launchPicture marginBottom={24} />
+    <SignInScaffold testID="get-started-view" background={assets.background1} rootRef={root}>
+      <Logo
+        fraction={1 / 7}
+        launchPicture
+        marginBottom={24}
+        onShown={() => {
+          // A frame later: the image element draws the loaded picture with its next render.
+          requestAnimationFrame(() => {
+            pictureShown.current = true;
+          });
+        }}
+      />
       <FitText testID="train-with-me" heading={1} style={textStyle(theme, 'displayMedium')}>
         {t('TRAIN WITH ME')}
       </FitText>

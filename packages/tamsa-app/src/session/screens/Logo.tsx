@@ -16,9 +16,11 @@ export interface LogoProps {
   /** Show the launch picture, falling back to the logo when it cannot be loaded. */
   readonly launchPicture?: boolean;
   readonly marginBottom?: number;
+  /** Called once the picture shown has loaded (the launch picture, or the logo in its place). */
+  readonly onShown?: () => void;
 }
 
-export function Logo({ fraction, launchPicture = false, marginBottom = 16 }: LogoProps) {
+export function Logo({ fraction, launchPicture = false, marginBottom = 16, onShown }: LogoProps) {
   const assets = useBrandAssets();
   const labelOf = useLabel();
   const { height } = useWindowDimensions();
@@ -33,6 +35,7 @@ export function Logo({ fraction, launchPicture = false, marginBottom = 16 }: Log
     <Image
       testID={useLaunch ? 'launch-logo' : 'logo'}
       source={source}
+      onLoad={onShown}
       onError={useLaunch ? () => setLaunchFailed(true) : undefined}
       resizeMode="contain"
       accessibilityLabel={labelOf('Logo')}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { goBack } from '../../core/navigation/goBack';
 import { BackButton } from '../../ui/buttons/BackButton';
@@ -15,6 +15,8 @@ export interface SignInScaffoldProps {
   readonly overlay?: ReactNode;
   /** Drawn above the scrolling column, e.g. an app bar. */
   readonly header?: ReactNode;
+  /** The frame's own view (on the web, its element). */
+  readonly rootRef?: Ref<View>;
   readonly children: ReactNode;
 }
 
@@ -37,11 +39,13 @@ export function SignInScaffold({
   showBack = false,
   overlay,
   header,
+  rootRef,
   children,
 }: SignInScaffoldProps) {
   const theme = useTheme();
   return (
     <View
+      ref={rootRef}
       testID={testID}
       role="main"
       style={[styles.root, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}

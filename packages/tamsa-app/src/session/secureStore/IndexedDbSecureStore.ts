@@ -6,6 +6,12 @@ const KEYS = 'keys';
 const ENTRIES = 'entries';
 const SESSION_KEY = 'session-key';
 
+/**
+ * The store's database in the browser. A brand's page may ask whether it exists (index.html
+ * does, to show a first visit's get-started picture), so the name is part of the framework's face.
+ */
+export const SESSION_DATABASE_NAME = 'tamsa-secure-store';
+
 export interface IndexedDbSecureStoreOptions {
   readonly indexedDB?: IDBFactory;
   readonly subtle?: SubtleCrypto;
@@ -67,7 +73,7 @@ export class IndexedDbSecureStore implements SecureStore {
     if (!factory) throw new Error('IndexedDB is not available');
     this.factory = factory;
     this.subtle = options.subtle ?? globalThis.crypto.subtle;
-    this.databaseName = options.databaseName ?? 'tamsa-secure-store';
+    this.databaseName = options.databaseName ?? SESSION_DATABASE_NAME;
   }
 
   private db(): Promise<IDBDatabase> {

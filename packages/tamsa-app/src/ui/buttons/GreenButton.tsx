@@ -16,6 +16,8 @@ export interface GreenButtonProps {
   readonly testID?: string;
   /** What a screen reader says when the label alone does not tell (an empty label). */
   readonly accessibilityLabel?: string;
+  /** How far the label grows with the system's text size, where the button's room is fixed. */
+  readonly maxFontScale?: number;
 }
 
 /** The main action button of a form (and the announcement bar's call to action). */
@@ -27,6 +29,7 @@ export function GreenButton({
   color,
   testID,
   accessibilityLabel,
+  maxFontScale,
 }: GreenButtonProps) {
   const theme = useTheme();
   const t = useTranslate();
@@ -41,7 +44,9 @@ export function GreenButton({
         paddingRight={horizontalPadding}
       >
         <SmallSpinner />
-        <Text style={buttonLabel(theme, 0xffffffff)}>{t('Loading...')}</Text>
+        <Text maxFontSizeMultiplier={maxFontScale} style={buttonLabel(theme, 0xffffffff)}>
+          {t('Loading...')}
+        </Text>
       </PillButton>
     );
   }
@@ -55,7 +60,9 @@ export function GreenButton({
       paddingLeft={horizontalPadding}
       paddingRight={horizontalPadding}
     >
-      <Text style={buttonLabel(theme, 0xff000000)}>{text}</Text>
+      <Text maxFontSizeMultiplier={maxFontScale} style={buttonLabel(theme, 0xff000000)}>
+        {text}
+      </Text>
     </PillButton>
   );
 }

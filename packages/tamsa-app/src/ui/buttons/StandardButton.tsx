@@ -34,7 +34,7 @@ export function StandardButton({
     >
       <View style={styles.row}>
         {leading}
-        <Text style={buttonLabel(theme, 0xffffffff)}>{text}</Text>
+        <Text style={[buttonLabel(theme, 0xffffffff), styles.label]}>{text}</Text>
         {trailing}
       </View>
     </PillButton>
@@ -42,5 +42,12 @@ export function StandardButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    flexShrink: 1,
+  },
+  // A button narrower than its label (a zoomed page, a narrow column) wraps it.
+  label: { flexShrink: 1 },
 });

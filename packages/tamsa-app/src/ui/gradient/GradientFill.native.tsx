@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { GradientFill as webVariant } from './GradientFill';
+import type { GradientFillProps } from './gradientFillProps';
 
 /** Devices: expo-linear-gradient, drawn by the platform. */
-export const GradientFill: typeof webVariant = ({ colors, start, end, style, testID }) => (
+export const GradientFill = ({ colors, start, end, style, testID }: GradientFillProps) => (
   <LinearGradient
     testID={testID}
     pointerEvents="none"

@@ -1,15 +1,6 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { cssLinearGradient, type GradientPoint } from './cssGradient';
-
-export interface GradientFillProps {
-  /** CSS colours, evenly spaced from `start` to `end`; at least two. */
-  readonly colors: readonly [string, string, ...string[]];
-  readonly start: GradientPoint;
-  readonly end: GradientPoint;
-  /** Where it lies; the whole parent when absent. */
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { cssLinearGradient } from './cssGradient';
+import type { GradientFillProps } from './gradientFillProps';
 
 /**
  * A box painted with a linear gradient. On the web it is a CSS gradient on the box itself:

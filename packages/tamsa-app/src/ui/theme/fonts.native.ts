@@ -5,7 +5,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import type { preloadFontWeights as webVariant } from './fonts';
+import type { FontWeight, ThemeData } from './ThemeData';
 export { fontFamilyFor } from './fontNames';
 
 const MONTSERRAT_FILES = {
@@ -64,4 +64,7 @@ export function useThemeFonts(): boolean {
 }
 
 /** Devices load every weight before the first screen: nothing to fetch ahead. */
-export const preloadFontWeights: typeof webVariant = () => undefined;
+export function preloadFontWeights(
+  _theme: Pick<ThemeData, 'fontFamily' | 'webFallbackFontFamilies'>,
+  _weights: readonly FontWeight[],
+): void {}

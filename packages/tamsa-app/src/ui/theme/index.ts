@@ -1,5 +1,7 @@
 export { argbToCss, cssWithOpacity, withOpacity } from './colors';
 export { deepFreeze } from './deepFreeze';
+export { fitFontScale } from './fitFontScale';
+export type { TextLines } from './fitFontScale';
 export {
   fontFamilyFor,
   loadFonts,

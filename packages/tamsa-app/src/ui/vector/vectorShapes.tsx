@@ -1,27 +1,9 @@
-import type { ReactNode } from 'react';
+import type { CircleProps, PathProps, SvgProps } from './vectorShapeProps';
 
 // The kit's own line icons and the progress ring, drawn as the page's own SVG elements: on the
 // web they need nothing of react-native-svg, which then stays out of the start bundle (the
 // screens that draw server icons still load it with their chunk). Devices use
 // react-native-svg under the same names (`vectorShapes.native.tsx`).
-
-interface PaintProps {
-  readonly fill?: string;
-  readonly stroke?: string;
-  readonly strokeWidth?: number;
-  readonly strokeLinecap?: 'butt' | 'round' | 'square';
-  readonly strokeLinejoin?: 'miter' | 'round' | 'bevel';
-  readonly strokeDasharray?: string;
-}
-
-export interface SvgProps {
-  readonly width: number;
-  readonly height: number;
-  readonly viewBox?: string;
-  readonly fill?: string;
-  readonly testID?: string;
-  readonly children?: ReactNode;
-}
 
 /** A drawing surface; decorative, so screen readers skip it (its control carries the label). */
 export function Svg({ width, height, viewBox, fill, testID, children }: SvgProps) {
@@ -40,15 +22,10 @@ export function Svg({ width, height, viewBox, fill, testID, children }: SvgProps
   );
 }
 
-export function Path({ d, ...paint }: PaintProps & { readonly d: string }) {
+export function Path({ d, ...paint }: PathProps) {
   return <path d={d} {...paint} />;
 }
 
-export function Circle({
-  cx,
-  cy,
-  r,
-  ...paint
-}: PaintProps & { readonly cx: number; readonly cy: number; readonly r: number }) {
+export function Circle({ cx, cy, r, ...paint }: CircleProps) {
   return <circle cx={cx} cy={cy} r={r} {...paint} />;
 }
