@@ -121,7 +121,9 @@ test('"NEXT" crosses the empty section: one start mark per lesson, a pause mark 
   await page.getByTestId('lesson-next').click();
   await expectRoute(page, `/program-detail/${program}/lesson-detail/${a2.lessonId}`);
   await expect(page.getByTestId('lesson-name')).toHaveText(a2.name);
-  await videos.waitUntilPlayed(a2.videoId as string, 1);
+  // Past a second with room to spare: the app knows the position from the player's reports,
+  // a few a second, and a busy machine delays them.
+  await videos.waitUntilPlayed(a2.videoId as string, 2);
 
   await page.getByTestId('lesson-next').click();
   await expectRoute(page, `/program-detail/${program}/lesson-detail/${c1.lessonId}`);
