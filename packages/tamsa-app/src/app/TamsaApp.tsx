@@ -66,15 +66,15 @@ function startApp(props: TamsaAppProps): void {
   });
 }
 
+/** Dialogs of the kit close first on "back": they register through the navigation. */
+const registerBackHandler = (handler: () => boolean): (() => void) =>
+  registry.find(NavigationService).addBackHandler(handler);
+
 /**
  * The app object: theme, translations in Thai, the route table with its fade default, the
  * registry fill, and the start-up screen on the initial route "/". The fonts are loaded
  * before the first screen shows.
  */
-/** Dialogs of the kit close first on "back": they register through the navigation. */
-const registerBackHandler = (handler: () => boolean): (() => void) =>
-  registry.find(NavigationService).addBackHandler(handler);
-
 export function TamsaApp(props: TamsaAppProps) {
   // Runs once, during the first build, before any screen is created.
   useState(() => startApp(props));

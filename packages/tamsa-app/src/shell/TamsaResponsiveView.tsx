@@ -20,7 +20,7 @@ import { frameLayoutOf } from './frameLayout';
 import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
 import { TamsaAppBar } from './TamsaAppBar';
 import { TamsaDrawer } from './TamsaDrawer';
-import { useWebDrawerKeys } from './useWebDrawerKeys';
+import { useDrawerKeys } from './useDrawerKeys';
 
 /**
  * Props of the list screens' frame. A list screen renders
@@ -119,7 +119,7 @@ export function TamsaResponsiveView({
 
   useDrawerBack(open, closeDrawer, isOnTop);
   useCloseWhenCovered(open, closeCovered, isOnTop);
-  const contentRef = useWebDrawerKeys(open, closeDrawer, isOnTop);
+  const contentRef = useDrawerKeys(open, closeDrawer, isOnTop);
 
   const drawer: ShellDrawer = useMemo(
     () => ({ isOpen: open, openDrawer, closeDrawer }),
