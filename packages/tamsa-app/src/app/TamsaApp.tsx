@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BackHandlerContext } from '../ui/dialogs/backHandlerContext';
 import { argbToCss, startLoadingFonts, ThemeProvider, useThemeFonts } from '../ui/theme';
 import type { BrandAssets, ThemeData } from '../ui/theme';
-import { setAppConstants, type Constants } from '../core/Constants';
 import { AppNavigator } from './navigator/AppNavigator';
 import { AppPages, preloadPages, routePatterns } from './AppPages';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -12,24 +11,22 @@ import { NotFoundView } from './NotFoundView';
 import type { PageEntry } from '../core/navigation/PageEntry';
 import { registry } from '../core/registry';
 import { StartUpView } from './startup/StartUpView';
-import { readWebLaunchPath, setLaunchLink } from './startup/launchLink';
-import { initTranslations, type TranslationProvider } from '../core/translate';
-import { initLabels, type LabelTables } from '../core/labels';
+import { readWebLaunchPath } from './startup/launchLink';
+import type { TranslationProvider } from '../core/translate';
+import type { LabelTables } from '../core/labels';
+import { InAppBannerController } from '../engagement/push/banner/InAppBannerController';
+import { startUp } from './startUpList';
 import { AppRoot } from './AppRoot';
 import { InAppBanner } from '../engagement/push/banner/InAppBanner';
-import { InAppBannerController } from '../engagement/push/banner/InAppBannerController';
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
-import { followLocaleInPage } from './pageLanguage';
-import { onInit } from './onInit';
-import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
 import { afterHandover } from './afterHandover';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
 
+/** The configuration record is the entry point's: it is set before the app object exists. */
 export interface TamsaAppProps {
-  readonly constants: Constants;
   readonly theme: ThemeData;
   /** The theme for a dark system setting; the brand theme when absent. */
   readonly darkTheme?: ThemeData;
@@ -45,24 +42,18 @@ export interface TamsaAppProps {
 function startApp(props: TamsaAppProps): void {
   // Failures are the font hook's to report; here the download only starts early.
   startLoadingFonts().catch(() => undefined);
-  setAppConstants(props.constants);
-  initTranslations(props.messages, {
-    locale: APP_SETTINGS.locale,
-    fallbackLocale: APP_SETTINGS.fallbackLocale,
+  const pages = props.pages ?? AppPages;
+  startUp({
+    messages: props.messages,
+    labels: props.labels,
+    routePatterns: routePatterns(pages),
+    launchPath: readWebLaunchPath(),
+    // In a function of its own: the app config module then loads when a link first opens.
+    appLinkSchemes: () => configuredAppSchemes(),
   });
-  initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
-  followLocaleInPage();
-  setLaunchLink(readWebLaunchPath());
-  // In a function of its own: the app config module then loads when a link first opens.
-  setAppLinkSchemes(() => configuredAppSchemes());
-  const patterns = routePatterns(props.pages ?? AppPages);
-  const navigation = registry.put(new NavigationService(patterns), { permanent: true });
-  navigation.setRoutePatterns(patterns);
-  registry.put(new InAppBannerController(), { permanent: true });
-  onInit();
-  afterHandover(navigation, () => {
+  afterHandover(registry.find(NavigationService), () => {
     loadErrorTrackingClient();
-    preloadPages(props.pages ?? AppPages);
+    preloadPages(pages);
   });
 }
 

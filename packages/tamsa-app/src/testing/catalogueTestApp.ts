@@ -1,6 +1,5 @@
 import { Openapi } from '@tamsa/openapi';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
-import { onInit } from '../app/onInit';
 import { registry } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
 import { LoginController } from '../session/LoginController';
@@ -39,29 +38,10 @@ export interface CatalogueFile {
   readonly backend: LocalBackend;
   /**
    * Builds the session services and the four collections against the file's backend, reset
-   * to its seed; stopped after the test. With `process`, the whole registry fill of the app
-   * runs instead (`onInit`: the menu, the collections and the list screens' controllers).
+   * to its seed, through the app's start-up list; stopped after the test. With `process`, the
+   * whole list runs (the list screens' controllers too).
    */
   start(options?: { process?: boolean }): Promise<CatalogueApp>;
-}
-
-/**
- * Fills the registry the way the app's `onInit` does, on the session app's analytics client,
- * store and backend address (the navigation service stays the one registered first).
- */
-function fillAsTheAppDoes(session: SessionApp): void {
-  const navigation = session.navigation;
-  registry.reset();
-  registry.put(navigation, { permanent: true });
-  onInit({
-    systemUi: {
-      hideSystemBars: async () => undefined,
-      allowAppOrientations: async () => undefined,
-    },
-    analyticsClient: session.analytics,
-    openApi: { connectTimeoutMs: 2_000 },
-    login: { store: session.store },
-  });
 }
 
 /**
@@ -95,17 +75,12 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
     },
     async start({ process = false } = {}) {
       const server = started();
-      const created = await startSessionApp(server);
+      const created = await startSessionApp(server, {
+        through: process ? null : HistoryLessonsController,
+      });
       app = created;
-      if (process) fillAsTheAppDoes(created);
-      else {
-        registry.put(new ProgramsController(), { permanent: true });
-        registry.put(new CategoriesController(), { permanent: true });
-        registry.put(new FavouritesLessonsController(), { permanent: true });
-        registry.put(new HistoryLessonsController(), { permanent: true });
-      }
       // As after a start-up that found no session: sign-ins from now on load the lists.
-      registry.put(new StartUpDecision(), { permanent: true }).markDecided();
+      registry.find(StartUpDecision).markDecided();
       const openapi = registry.find(Openapi);
       const session = registry.find(LoginController);
       return {
