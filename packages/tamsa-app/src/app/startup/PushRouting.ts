@@ -14,7 +14,7 @@ import { openLink } from '../../shell/links/UrlLauncher';
 import { NavigationService, START_ROUTE_NAME } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';
 import { isSessionEstablished } from '../../core/sessionEstablished';
-import { programDetailRoute, Routes } from '../../core/navigation/routes';
+import { programDetailRoute, Routes, type AppRouteName } from '../../core/navigation/routes';
 
 /** Push data keys the app acts on. */
 const PROGRAM_ID = 'program_id';
@@ -156,7 +156,7 @@ export class PushRouting {
    * Opens a page on top of the current screen; in place of the start-up screen, which must
    * not stay below it (going back to it would show "Loading..." for good).
    */
-  private openOnTop(name: string): void {
+  private openOnTop(name: AppRouteName): void {
     if (this.navigation.currentRoute.pattern === START_ROUTE_NAME) this.navigation.replaceAll(name);
     else this.navigation.open(name);
   }
