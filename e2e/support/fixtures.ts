@@ -1,14 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { e2eWebRoot, startTestBackend } from './globalSetup';
 
 export { expect };
-
-function requireEnv(name: string): string {
-  const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the journeys through playwright.config.ts`);
-  return value;
-}
 
 /** One fault of the backend's switch: the next `times` matching requests misbehave. */
 export interface Fault {
@@ -75,6 +70,20 @@ export class Backend {
 
 export const screenshotDir = path.resolve(__dirname, '..', 'screenshots');
 
+/** Where a worker's backend answers, and its demo member. */
+interface WorkerBackend {
+  readonly url: string;
+  readonly demoUser: { readonly login: string; readonly password: string };
+}
+
+interface WorkerFixtures {
+  /**
+   * The backend of this worker alone, with a data file of its own: the journeys of other
+   * workers never see its members, favourites, faults or request log.
+   */
+  workerBackend: WorkerBackend;
+}
+
 interface Fixtures {
   /** The backend, reset to its seed before the test starts. */
   backend: Backend;
@@ -82,16 +91,25 @@ interface Fixtures {
   shot: (name: string) => Promise<void>;
 }
 
-export const test = base.extend<Fixtures>({
-  baseURL: async ({ baseURL: _configured }, use) => {
-    await use(requireEnv('E2E_BASE_URL'));
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerBackend: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture asks for from this pattern
+    async ({}, use) => {
+      const { backend, close } = await startTestBackend(e2eWebRoot);
+      try {
+        await use({ url: backend.url, demoUser: backend.demoUser });
+      } finally {
+        await close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerBackend }, use) => {
+    await use(workerBackend.url);
   },
   backend: [
-    async ({ request }, use) => {
-      const backend = new Backend(request, requireEnv('E2E_BASE_URL'), {
-        login: requireEnv('E2E_DEMO_LOGIN'),
-        password: requireEnv('E2E_DEMO_PASSWORD'),
-      });
+    async ({ request, workerBackend }, use) => {
+      const backend = new Backend(request, workerBackend.url, workerBackend.demoUser);
       await backend.reset();
       await use(backend);
     },

@@ -51,14 +51,9 @@ export async function startTestBackend(webRoot: string): Promise<TestBackend> {
 }
 
 /**
- * Builds the web app once, starts the backend and hands its address to the tests through
- * the environment. Returns the teardown.
+ * Builds the web app once for all workers; each worker starts a backend of its own on it
+ * (`workerBackend` in fixtures.ts).
  */
-export default async function globalSetup(_config: FullConfig): Promise<() => Promise<void>> {
+export default async function globalSetup(_config: FullConfig): Promise<void> {
   await prepareTestBuild(e2eWebRoot);
-  const { backend, close } = await startTestBackend(e2eWebRoot);
-  process.env.E2E_BASE_URL = backend.url;
-  process.env.E2E_DEMO_LOGIN = backend.demoUser.login;
-  process.env.E2E_DEMO_PASSWORD = backend.demoUser.password;
-  return close;
 }

@@ -21,7 +21,9 @@ import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
 import type { SystemUi } from '../core/platform/SystemUi';
 import { registry, type ServiceType } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
+import { putNetworkServices, putOutbox, type OfflineOptions } from './offlineServices';
 import { runSteps, type StartUpStep } from './startUpStep';
+import { Outbox } from '../catalogue/outbox/Outbox';
 
 /** What a test (or another platform) swaps in; the app itself passes nothing. */
 export interface InitOptions {
@@ -30,6 +32,7 @@ export interface InitOptions {
   readonly push?: PushPlatform;
   readonly openApi?: OpenApiInstanceOptions;
   readonly login?: LoginControllerOptions;
+  readonly offline?: OfflineOptions;
 }
 
 /** A permanent entry, kept for the life of the process. */
@@ -79,6 +82,8 @@ export const REGISTRY_FILL: readonly StartUpStep<InitOptions>[] = [
   // Shut until the start-up screen has decided on the stored session: no list is asked for
   // before (the list screens' controllers wait for it).
   permanent(StartUpDecision, () => new StartUpDecision()),
+  // The network state and the offline copies of loaded lists and programs.
+  { name: 'network services', run: (options) => putNetworkServices(options.offline) },
   permanent(AnalyticsService, (options) => new AnalyticsService(options.analyticsClient)),
   // Made here, before the first screen: on the web it takes the launch message from the
   // opening address before the navigation rewrites it. It starts listening only in `init()`.
@@ -93,6 +98,8 @@ export const REGISTRY_FILL: readonly StartUpStep<InitOptions>[] = [
     store.open?.().catch(() => undefined);
     return new LoginController({ ...options.login, store });
   }),
+  // The member's writes: kept until the backend has them, sent from the start-up decision on.
+  { name: 'Outbox', registers: Outbox, run: (options) => void putOutbox(options.offline) },
   permanent(ProgramsController, () => new ProgramsController()),
   permanent(CategoriesController, () => new CategoriesController()),
   permanent(FavouritesLessonsController, () => new FavouritesLessonsController()),

@@ -1,4 +1,5 @@
 import { Openapi } from '@tamsa/openapi';
+import { Outbox } from '../catalogue/outbox/Outbox';
 import { CategoriesController } from '../catalogue/collections/CategoriesController';
 import { FavouritesLessonsController } from '../catalogue/collections/FavouritesLessonsController';
 import { HistoryLessonsController } from '../catalogue/collections/HistoryLessonsController';
@@ -60,6 +61,7 @@ const BINDING_ORDER: readonly [ServiceType<unknown>, 'permanent' | 'not permanen
   [Openapi, 'permanent'],
   [MenuItemsController, 'permanent'],
   [LoginController, 'permanent'],
+  [Outbox, 'permanent'],
   [ProgramsController, 'permanent'],
   [CategoriesController, 'permanent'],
   [FavouritesLessonsController, 'permanent'],

@@ -1,10 +1,14 @@
 import { nodeHttpAdapter } from '@tamsa/openapi/testing/nodeHttpAdapter';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
-import { resetAppState, startUp } from '../app/startUpList';
+import { onInit } from '../app/onInit';
+import { MemoryOutboxStore } from '../catalogue/outbox/MemoryOutboxStore';
+import { InProcessSendLock } from '../catalogue/outbox/SendLock';
+import { silentNetworkWatcher } from '../core/network/NetworkWatcher';
 import { Constants, setAppConstants } from '../core/Constants';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
+import { initTranslations } from '../core/translate';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
 import { setErrorSink } from '../engagement/reportError';
 import { LoginController } from '../session/LoginController';
@@ -12,7 +16,6 @@ import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import { newMember } from '../../../local-backend/src/testing/rawClient';
 import { callBackend, testRouteCall } from './backendCalls';
 import { FakePushPlatform } from './FakePushPlatform';
-import { QUIET_SYSTEM_UI } from './quietSystemUi';
 import { RecordingProxy } from './RecordingProxy';
 
 /** Thai texts of the keys the list screens show, as the brand's catalogue has them. */
@@ -66,7 +69,7 @@ export function startCatalogueBackend(): Promise<LocalBackend> {
 }
 
 /**
- * Runs the app's start-up list, against `backend` reset to its seed; the
+ * Fills the registry as the app's `onInit` does, against `backend` reset to its seed; the
  * backend client talks over Node's HTTP (jest-expo gives axios its browser build).
  */
 export async function registerCatalogueServices(backend: LocalBackend): Promise<CatalogueServices> {
@@ -74,26 +77,37 @@ export async function registerCatalogueServices(backend: LocalBackend): Promise<
   const proxy = new RecordingProxy(backend.port);
   await proxy.start();
   running = proxy;
-  resetAppState();
   class TestConstants extends Constants {
     override readonly apiBaseUrl = proxy.baseUrl;
   }
   setAppConstants(new TestConstants());
+  initTranslations(
+    { keys: { th_TH: CATALOGUE_THAI } },
+    { locale: 'th_TH', fallbackLocale: 'th_TH' },
+  );
   const reports: unknown[] = [];
   setErrorSink({ capture: (error) => reports.push(error) });
+  registry.reset();
+  const navigation = registry.put(new NavigationService(ROUTES), { permanent: true });
   const analytics = new LocalAnalyticsClient();
-  startUp({
-    messages: { keys: { th_TH: CATALOGUE_THAI } },
-    routePatterns: ROUTES,
-    systemUi: QUIET_SYSTEM_UI,
+  onInit({
+    systemUi: {
+      hideSystemBars: async () => undefined,
+      allowAppOrientations: async () => undefined,
+    },
     analyticsClient: analytics,
     push: new FakePushPlatform(),
     openApi: { adapter: nodeHttpAdapter(), connectTimeoutMs: 2_000 },
     login: { store: new MemorySecureStore() },
+    // The device store and network watcher are tested on their own, with their natives faked.
+    offline: {
+      outboxStore: new MemoryOutboxStore(),
+      sendLock: new InProcessSendLock(),
+      networkWatcher: silentNetworkWatcher,
+    },
   });
   // As after a start-up that found no session: sign-ins from now on load the lists.
   registry.find(StartUpDecision).markDecided();
-  const navigation = registry.find(NavigationService);
   const session = registry.find(LoginController);
   return {
     backend,
@@ -126,10 +140,10 @@ export async function addBackendFault(backend: LocalBackend, fault: object): Pro
 
 let running: RecordingProxy | undefined;
 
-/** Ends a test's services: no error sink, the app's state reset, the proxy closed. */
+/** Ends a test's services: no error sink, an empty registry, the proxy closed. */
 export async function stopCatalogueServices(): Promise<void> {
   setErrorSink(null);
-  resetAppState();
+  registry.reset();
   await running?.close();
   running = undefined;
 }

@@ -1,31 +1,29 @@
+import type { Openapi } from '@tamsa/openapi';
 import {
   startLocalBackend,
   type FaultInput,
   type LocalBackend,
 } from '../../../local-backend/src/index';
-import { Openapi } from '@tamsa/openapi';
-import { resetAppState, startUp } from '../app/startUpList';
 import { Constants, setAppConstants } from '../core/Constants';
+import { getOpenApiInstance } from '../app/getOpenApiInstance';
+import { putNetworkServices } from '../app/offlineServices';
+import { Outbox } from '../catalogue/outbox/Outbox';
+import { NetworkState } from '../core/network/NetworkState';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { registry, type ServiceType } from '../core/registry';
+import { registry } from '../core/registry';
+import { setSessionEstablished } from '../core/sessionEstablished';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
+import { AnalyticsService } from '../engagement/AnalyticsService';
 import { setErrorSink } from '../engagement/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
-import { FakePushPlatform } from './FakePushPlatform';
-import { QUIET_SYSTEM_UI } from './quietSystemUi';
 import { RecordingProxy } from './RecordingProxy';
 
 export interface SessionAppOptions {
   readonly store?: MemorySecureStore;
   readonly delayedLoginMs?: number;
   readonly receiveTimeoutMs?: number;
-  /**
-   * How far the start-up list runs: the session services by default (through
-   * `LoginController`); none for the whole list.
-   */
-  readonly through?: ServiceType<unknown> | null;
 }
 
 /** The session services wired as the app wires them, against a real local backend. */
@@ -87,7 +85,6 @@ export async function startSessionApp(
   await testRoute(backend, 'POST', '/__test/reset');
   const proxy = new RecordingProxy(backend.port);
   await proxy.start();
-  resetAppState();
   class TestConstants extends Constants {
     override readonly apiBaseUrl = proxy.baseUrl;
   }
@@ -100,21 +97,21 @@ export async function startSessionApp(
     lines.push(parts.map(String).join(' '));
   });
 
+  registry.reset();
+  setSessionEstablished(false);
+  const navigation = registry.put(new NavigationService(), { permanent: true });
+  putNetworkServices();
   const analytics = new LocalAnalyticsClient();
-  const store = options.store ?? new MemorySecureStore();
-  startUp(
-    {
-      systemUi: QUIET_SYSTEM_UI,
-      analyticsClient: analytics,
-      push: new FakePushPlatform(),
-      openApi: { receiveTimeoutMs: options.receiveTimeoutMs, connectTimeoutMs: 2_000 },
-      login: { store, delayedLoginMs: options.delayedLoginMs },
-    },
-    options.through === undefined ? LoginController : (options.through ?? undefined),
+  registry.put(new AnalyticsService(analytics), { permanent: true });
+  const openapi = registry.put(
+    getOpenApiInstance({ receiveTimeoutMs: options.receiveTimeoutMs, connectTimeoutMs: 2_000 }),
+    { permanent: true },
   );
-  const navigation = registry.find(NavigationService);
-  const openapi = registry.find(Openapi);
-  const session = registry.find(LoginController);
+  const store = options.store ?? new MemorySecureStore();
+  const session = registry.put(
+    new LoginController({ store, delayedLoginMs: options.delayedLoginMs }),
+    { permanent: true },
+  );
   const interceptor = openapi.httpClient.interceptors[0] as TamsaOAuthInterceptor;
   return {
     backend,
@@ -131,9 +128,12 @@ export async function startSessionApp(
 }
 
 export async function stopSessionApp(app: SessionApp | undefined): Promise<void> {
+  // A mark under way finishes first, so nothing of this test's goes on into the next one.
+  if (registry.has(Outbox)) await registry.find(Outbox).stop();
   jest.restoreAllMocks();
   setErrorSink(null);
-  resetAppState();
+  if (registry.has(NetworkState)) registry.find(NetworkState).stop();
+  registry.reset();
   await app?.proxy.close();
 }
 
