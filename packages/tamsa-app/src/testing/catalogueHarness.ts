@@ -1,7 +1,7 @@
 import { nodeHttpAdapter } from '@tamsa/openapi/testing';
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
 import { newMember } from '@tamsa/local-backend/testing';
-import { onInit } from '../app/onInit';
+import { resetAppState, startUp } from '../app/startUpList';
 import { MemoryOutboxStore } from '../catalogue/outbox/MemoryOutboxStore';
 import { InProcessSendLock } from '../catalogue/outbox/SendLock';
 import { silentNetworkWatcher } from '../core/network/NetworkWatcher';
@@ -9,13 +9,13 @@ import { Constants, setAppConstants } from '../core/Constants';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
-import { initTranslations } from '../core/translate';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
 import { setErrorSink } from '../engagement/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import { callBackend, testRouteCall } from './backendCalls';
 import { FakePushPlatform } from './FakePushPlatform';
+import { QUIET_SYSTEM_UI } from './quietSystemUi';
 import { RecordingProxy } from './RecordingProxy';
 
 /** Thai texts of the keys the list screens show, as the brand's catalogue has them. */
@@ -69,7 +69,7 @@ export function startCatalogueBackend(): Promise<LocalBackend> {
 }
 
 /**
- * Fills the registry as the app's `onInit` does, against `backend` reset to its seed; the
+ * Runs the app's start-up list against `backend` reset to its seed; the
  * backend client talks over Node's HTTP (jest-expo gives axios its browser build).
  */
 export async function registerCatalogueServices(backend: LocalBackend): Promise<CatalogueServices> {
@@ -77,24 +77,18 @@ export async function registerCatalogueServices(backend: LocalBackend): Promise<
   const proxy = new RecordingProxy(backend.port);
   await proxy.start();
   running = proxy;
+  resetAppState();
   class TestConstants extends Constants {
     override readonly apiBaseUrl = proxy.baseUrl;
   }
   setAppConstants(new TestConstants());
-  initTranslations(
-    { keys: { th_TH: CATALOGUE_THAI } },
-    { locale: 'th_TH', fallbackLocale: 'th_TH' },
-  );
   const reports: unknown[] = [];
   setErrorSink({ capture: (error) => reports.push(error) });
-  registry.reset();
-  const navigation = registry.put(new NavigationService(ROUTES), { permanent: true });
   const analytics = new LocalAnalyticsClient();
-  onInit({
-    systemUi: {
-      hideSystemBars: async () => undefined,
-      allowAppOrientations: async () => undefined,
-    },
+  startUp({
+    messages: { keys: { th_TH: CATALOGUE_THAI } },
+    routePatterns: ROUTES,
+    systemUi: QUIET_SYSTEM_UI,
     analyticsClient: analytics,
     push: new FakePushPlatform(),
     openApi: { adapter: nodeHttpAdapter(), connectTimeoutMs: 2_000 },
@@ -106,6 +100,7 @@ export async function registerCatalogueServices(backend: LocalBackend): Promise<
       networkWatcher: silentNetworkWatcher,
     },
   });
+  const navigation = registry.find(NavigationService);
   // As after a start-up that found no session: sign-ins from now on load the lists.
   registry.find(StartUpDecision).markDecided();
   const session = registry.find(LoginController);

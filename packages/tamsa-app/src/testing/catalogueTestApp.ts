@@ -1,8 +1,7 @@
 import { Openapi } from '@tamsa/openapi';
 import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
 import { newMember } from '@tamsa/local-backend/testing';
-import { putOutbox, type OfflineOptions } from '../app/offlineServices';
-import { onInit } from '../app/onInit';
+import type { OfflineOptions } from '../app/offlineServices';
 import { Outbox } from '../catalogue/outbox/Outbox';
 import { registry, type ServiceType } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
@@ -40,7 +39,7 @@ export interface CatalogueFileOptions {
 
 /** How an app of a test is started. */
 export interface CatalogueStartOptions {
-  /** The whole registry fill of the app (`onInit`) instead of the collections alone. */
+  /** The whole start-up list of the app instead of the session services and collections. */
   readonly process?: boolean;
   /** The outbox's store, lock and waits (memory, the process, a short wait by default). */
   readonly offline?: OfflineOptions;
@@ -72,30 +71,10 @@ export interface CatalogueFile {
   readonly backend: LocalBackend;
   /**
    * Builds the session services and the four collections against the file's backend, reset
-   * to its seed; stopped after the test. With `process`, the whole registry fill of the app
-   * runs instead (`onInit`: the menu, the collections and the list screens' controllers).
+   * to its seed; stopped after the test. With `process`, the app's whole start-up list
+   * runs instead (adding the list screens' controllers).
    */
   start(options?: CatalogueStartOptions): Promise<CatalogueApp>;
-}
-
-/**
- * Fills the registry the way the app's `onInit` does, on the session app's analytics client,
- * store and backend address (the navigation service stays the one registered first).
- */
-function fillAsTheAppDoes(session: SessionApp, offline: OfflineOptions): void {
-  const navigation = session.navigation;
-  registry.reset();
-  registry.put(navigation, { permanent: true });
-  onInit({
-    offline,
-    systemUi: {
-      hideSystemBars: async () => undefined,
-      allowAppOrientations: async () => undefined,
-    },
-    analyticsClient: session.analytics,
-    openApi: { connectTimeoutMs: 2_000 },
-    login: { store: session.store },
-  });
 }
 
 /**
@@ -130,20 +109,18 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
     },
     async start({ process = false, offline = {} } = {}) {
       const server = started();
-      const created = await startSessionApp(server);
+      // The session services and the collections, or with `process` the whole start-up list.
+      const created = await startSessionApp(
+        server,
+        {},
+        {
+          through: process ? null : HistoryLessonsController,
+          offline: { retryDelay: quickRetries, ...offline },
+        },
+      );
       app = created;
-      const offlineOptions = { retryDelay: quickRetries, ...offline };
-      if (process) fillAsTheAppDoes(created, offlineOptions);
-      else {
-        registry.put(new StartUpDecision(), { permanent: true });
-        putOutbox(offlineOptions);
-        registry.put(new ProgramsController(), { permanent: true });
-        registry.put(new CategoriesController(), { permanent: true });
-        registry.put(new FavouritesLessonsController(), { permanent: true });
-        registry.put(new HistoryLessonsController(), { permanent: true });
-      }
       // As after a start-up that found no session: sign-ins from now on load the lists.
-      registry.put(new StartUpDecision(), { permanent: true }).markDecided();
+      registry.find(StartUpDecision).markDecided();
       const openapi = registry.find(Openapi);
       const session = registry.find(LoginController);
       return {

@@ -1,19 +1,19 @@
-import type { Openapi } from '@tamsa/openapi';
+import { Openapi } from '@tamsa/openapi';
 import { startLocalBackend, type FaultInput, type LocalBackend } from '@tamsa/local-backend';
+import type { OfflineOptions } from '../app/offlineServices';
+import { resetAppState, startUp } from '../app/startUpList';
 import { Constants, setAppConstants } from '../core/Constants';
-import { getOpenApiInstance } from '../app/getOpenApiInstance';
-import { putNetworkServices } from '../app/offlineServices';
 import { Outbox } from '../catalogue/outbox/Outbox';
 import { NetworkState } from '../core/network/NetworkState';
 import { NavigationService } from '../core/navigation/NavigationService';
-import { registry } from '../core/registry';
-import { setSessionEstablished } from '../core/sessionEstablished';
+import { registry, type ServiceType } from '../core/registry';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
-import { AnalyticsService } from '../engagement/AnalyticsService';
 import { setErrorSink } from '../engagement/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
+import { FakePushPlatform } from './FakePushPlatform';
+import { QUIET_SYSTEM_UI } from './quietSystemUi';
 import { RecordingProxy } from './RecordingProxy';
 
 export interface SessionAppOptions {
@@ -36,6 +36,13 @@ export interface SessionApp {
   readonly reports: unknown[];
   /** Console lines written by the code under test. */
   readonly lines: string[];
+}
+
+/** How much of the start-up list a harness runs over the session services. */
+export interface SessionFill {
+  /** The last entry to register; the session controller by default, null for the whole list. */
+  readonly through?: ServiceType<unknown> | null;
+  readonly offline?: OfflineOptions;
 }
 
 export interface BackendOptions {
@@ -77,10 +84,12 @@ export function addFault(backend: LocalBackend, fault: FaultInput): Promise<unkn
 export async function startSessionApp(
   backend: LocalBackend,
   options: SessionAppOptions = {},
+  fill: SessionFill = {},
 ): Promise<SessionApp> {
   await testRoute(backend, 'POST', '/__test/reset');
   const proxy = new RecordingProxy(backend.port);
   await proxy.start();
+  resetAppState();
   class TestConstants extends Constants {
     override readonly apiBaseUrl = proxy.baseUrl;
   }
@@ -93,21 +102,20 @@ export async function startSessionApp(
     lines.push(parts.map(String).join(' '));
   });
 
-  registry.reset();
-  setSessionEstablished(false);
-  const navigation = registry.put(new NavigationService(), { permanent: true });
-  putNetworkServices();
   const analytics = new LocalAnalyticsClient();
-  registry.put(new AnalyticsService(analytics), { permanent: true });
-  const openapi = registry.put(
-    getOpenApiInstance({ receiveTimeoutMs: options.receiveTimeoutMs, connectTimeoutMs: 2_000 }),
-    { permanent: true },
-  );
   const store = options.store ?? new MemorySecureStore();
-  const session = registry.put(
-    new LoginController({ store, delayedLoginMs: options.delayedLoginMs }),
-    { permanent: true },
+  startUp(
+    {
+      systemUi: QUIET_SYSTEM_UI,
+      analyticsClient: analytics,
+      push: new FakePushPlatform(),
+      openApi: { receiveTimeoutMs: options.receiveTimeoutMs, connectTimeoutMs: 2_000 },
+      login: { store, delayedLoginMs: options.delayedLoginMs },
+      offline: fill.offline,
+    },
+    fill.through === null ? undefined : (fill.through ?? LoginController),
   );
+  const openapi = registry.find(Openapi);
   const interceptor = openapi.httpClient.interceptors[0] as TamsaOAuthInterceptor;
   return {
     backend,
@@ -116,8 +124,8 @@ export async function startSessionApp(
     analytics,
     openapi,
     interceptor,
-    navigation,
-    session,
+    navigation: registry.find(NavigationService),
+    session: registry.find(LoginController),
     reports,
     lines,
   };

@@ -1,16 +1,15 @@
 import { UserDTO, type HttpAdapter } from '@tamsa/openapi';
-import { getOpenApiInstance } from '../app/getOpenApiInstance';
-import { putNetworkServices } from '../app/offlineServices';
+import { resetAppState, startUp } from '../app/startUpList';
 import { silentNetworkWatcher } from '../core/network/NetworkWatcher';
 import { Constants, setAppConstants } from '../core/Constants';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
-import { initTranslations } from '../core/translate';
-import { AnalyticsService } from '../engagement/AnalyticsService';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import { MenuItemsController } from '../shell/MenuItemsController';
+import { FakePushPlatform } from './FakePushPlatform';
+import { QUIET_SYSTEM_UI } from './quietSystemUi';
 
 /** The services the shell's components find in the registry, filled as the app fills it. */
 export interface ShellServices {
@@ -43,30 +42,36 @@ export const SHELL_THAI: Readonly<Record<string, string>> = {
     'ไม่สามารถเชื่อมต่อหน้าศูนย์ช่วยเหลือได้ กรุณาตรวจสอบการเชื่อมต่ออินเทอร์เน็ตแล้วลองใหม่อีกครั้ง',
 };
 
+/** Runs the app's start-up list up to the session controller, with the shell's test settings. */
 export function registerShellServices(options: ShellServiceOptions = {}): ShellServices {
+  resetAppState();
   class ShellTestConstants extends Constants {
     override readonly apiBaseUrl = options.apiBaseUrl ?? 'http://127.0.0.1:9';
     override readonly helpChatUrl = options.helpChatUrl ?? 'https://help.example/chat';
   }
   setAppConstants(new ShellTestConstants());
-  initTranslations({ keys: { th_TH: SHELL_THAI } }, { locale: 'th_TH', fallbackLocale: 'th_TH' });
-  registry.reset();
-  const navigation = registry.put(
-    new NavigationService(
-      options.routes ?? ['/home', '/programs', '/edit-profile', '/get-started'],
-    ),
-    { permanent: true },
-  );
-  putNetworkServices({ networkWatcher: silentNetworkWatcher });
   const analytics = new LocalAnalyticsClient();
-  registry.put(new AnalyticsService(analytics), { permanent: true });
-  registry.put(getOpenApiInstance({ adapter: options.adapter, connectTimeoutMs: 2_000 }), {
-    permanent: true,
-  });
-  const menu = registry.put(new MenuItemsController(), { permanent: true });
   const store = new MemorySecureStore();
-  const session = registry.put(new LoginController({ store }), { permanent: true });
-  return { navigation, analytics, store, session, menu };
+  startUp(
+    {
+      messages: { keys: { th_TH: SHELL_THAI } },
+      routePatterns: options.routes ?? ['/home', '/programs', '/edit-profile', '/get-started'],
+      systemUi: QUIET_SYSTEM_UI,
+      analyticsClient: analytics,
+      push: new FakePushPlatform(),
+      openApi: { adapter: options.adapter, connectTimeoutMs: 2_000 },
+      login: { store },
+      offline: { networkWatcher: silentNetworkWatcher },
+    },
+    LoginController,
+  );
+  return {
+    navigation: registry.find(NavigationService),
+    analytics,
+    store,
+    session: registry.find(LoginController),
+    menu: registry.find(MenuItemsController),
+  };
 }
 
 /** Restores a stored session, as the start-up screen does, without any network call. */
