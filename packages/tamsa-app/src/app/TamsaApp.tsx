@@ -26,7 +26,7 @@ import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
 import { afterHandover } from './afterHandover';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
-import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
+import { loadErrorTrackingClient } from '../core/crash/crashReporting';
 
 export interface TamsaAppProps {
   readonly constants: Constants;

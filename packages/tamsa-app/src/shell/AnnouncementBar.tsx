@@ -10,7 +10,7 @@ import { useLabel } from '../core/labels';
 import { registry } from '../core/registry';
 import { leaseRegistered } from '../core/registryLease';
 import { AnalyticsService } from '../engagement/AnalyticsService';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 import { GreenButton } from '../ui/buttons/GreenButton';
 import { argbToCss, cssWithOpacity, fitFontScale, textStyle, useTheme } from '../ui/theme';
 import { AnnouncementsController } from './AnnouncementsController';

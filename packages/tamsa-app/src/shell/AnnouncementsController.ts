@@ -2,7 +2,7 @@ import { Openapi, type AnnouncementListDetailView } from '@tamsa/openapi';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { registry } from '../core/registry';
 import { AnalyticsService } from '../engagement/AnalyticsService';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 
 /**
  * The backend's announcements, shared by every announcement bar that lives at the same

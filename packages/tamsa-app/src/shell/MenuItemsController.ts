@@ -1,7 +1,7 @@
 import { Openapi, type MenuItemListView } from '@tamsa/openapi';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { registry } from '../core/registry';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 
 /**
  * The drawer's server menu, held for the whole process. It is fetched once, by the first

@@ -7,7 +7,7 @@ import { registry } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
 import { initTranslations } from '../core/translate';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
-import { setErrorSink } from '../engagement/reportError';
+import { setErrorSink } from '../core/crash/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import { newMember } from '../../../local-backend/src/testing/rawClient';

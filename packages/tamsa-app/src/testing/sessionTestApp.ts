@@ -11,7 +11,7 @@ import { registry } from '../core/registry';
 import { setSessionEstablished } from '../core/sessionEstablished';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
 import { AnalyticsService } from '../engagement/AnalyticsService';
-import { setErrorSink } from '../engagement/reportError';
+import { setErrorSink } from '../core/crash/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';

@@ -1,6 +1,6 @@
 import type { ApiResponse, PageOfUserLessonListView, UserLessonListView } from '@tamsa/openapi';
 import { ApiUtils } from '../../core/ApiUtils';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { PAGE_SIZE, PagedCollectionController } from './PagedCollectionController';
 
 /** The member's favourite lessons, and the favourite mark of one lesson. */

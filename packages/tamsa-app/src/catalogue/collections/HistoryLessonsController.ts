@@ -4,7 +4,7 @@ import {
   type PageOfUserLessonListView,
 } from '@tamsa/openapi';
 import { ApiUtils } from '../../core/ApiUtils';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { PAGE_SIZE, PagedCollectionController } from './PagedCollectionController';
 
 /** The lessons the member has started (the "LAST VIEWED" list), and the visit marks. */

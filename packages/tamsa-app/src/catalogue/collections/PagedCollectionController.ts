@@ -10,7 +10,7 @@ import {
 } from 'mobx';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { LoginController } from '../../session/LoginController';
 
 /** Every list of the catalogue is asked for in pages of this size. */

@@ -8,7 +8,7 @@ import { lessonDetailRoute } from '../../core/navigation/routes';
 import type { ScreenWakeLock } from '../../core/platform/ScreenWakeLock';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { LoginController } from '../../session/LoginController';
 import type { ProgramDetailController } from '../programDetail/ProgramDetailController';
 import { leaseProgramDetailController } from '../programDetail/programDetailControllerLease';

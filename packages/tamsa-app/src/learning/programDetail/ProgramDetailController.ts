@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiUtils } from '../../core/ApiUtils';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 
 /** Where a lesson stands in the loaded program. */
 interface LessonPlace {
