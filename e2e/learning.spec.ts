@@ -151,7 +151,7 @@ test('"NEXT" crosses the empty section: one start mark per lesson, a pause mark 
   expect(pauseMarks(await receivedRequests(request, backend))).toHaveLength(2);
 });
 
-test('the heart: on, off, a failing add leaves it off; the favourites screen follows', async ({
+test('the heart: on, off, an add the server fails stays on and is sent again; the favourites screen follows', async ({
   page,
   request,
   backend,
@@ -200,23 +200,25 @@ test('the heart: on, off, a failing add leaves it off; the favourites screen fol
     status: 500,
   });
   await heart.click();
+  // The member's choice shows at once and stays while the outbox sends the add again.
+  await expect(page.getByTestId('lesson-favourite-on')).toBeVisible();
   await eventually(
     async () =>
       (await receivedRequests(request, backend)).filter(
         (r) => r.method === 'POST' && r.path.endsWith('/favorite'),
       ),
-    (posts) => posts.length === 2 && posts[1]?.status === 500,
-    'the failing add should have been answered',
+    (posts) => posts.length === 3 && posts[1]?.status === 500 && posts[2]?.status === 200,
+    'the failing add should have been sent again',
   );
-  await expect(page.getByTestId('lesson-favourite-off')).toBeVisible();
-  expect((await marksOf(request, backend, lesson))?.favorite).toBe(false);
+  await expect(page.getByTestId('lesson-favourite-on')).toBeVisible();
+  expect((await marksOf(request, backend, lesson))?.favorite).toBe(true);
 
-  // Back on the favourites screen, the lesson is gone.
+  // Back on the favourites screen, the lesson is there again.
   await page.getByTestId('lesson-back').click();
   await page.getByTestId('program-detail-back').click();
   await expectRoute(page, '/favourites');
   await expect(page.getByTestId('favourites-view')).toBeVisible();
-  await expect(tile).toHaveCount(0);
+  await expect(tile).toHaveCount(1);
 });
 
 test('the community group opens in a new tab and the visit goes on', async ({
@@ -258,7 +260,7 @@ test('the community group opens in a new tab and the visit goes on', async ({
   expect(pauseMarks(requests)[0]?.lessonId).toBe(lesson);
 });
 
-test('a program that fails to load keeps the loading indicator; back still works', async ({
+test('a program the server fails says so, "Try again" loads it, and back still works', async ({
   page,
   request,
   backend,
@@ -273,17 +275,17 @@ test('a program that fails to load keeps the loading indicator; back still works
   });
   await page.goto(`/program-detail/${program}`);
   await expectRoute(page, `/program-detail/${program}`);
-  await expect(page.getByTestId('program-detail-loading')).toBeVisible();
-  await eventually(
-    () => receivedRequests(request, backend),
-    (seen) =>
-      seen.some((r) => r.path === `/api/v2/website/programs/${program}` && r.status === 500),
-    'the program request should have failed',
-  );
-  await page.waitForTimeout(1000);
-  await expect(page.getByTestId('program-detail-loading')).toBeVisible();
+  // A server's error is no missing network: no offline copy, the failed state instead of a
+  // loading indicator for good.
+  const failed = page.getByTestId('program-detail-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByTestId('empty-message')).toHaveText('No Programs found.');
+  await expect(page.getByTestId('program-detail-loading')).toHaveCount(0);
+  await expect(page.getByTestId('offline-line')).toHaveCount(0);
   await expect(page.getByTestId('program-detail-name')).toHaveCount(0);
 
+  await failed.getByTestId('try-again').click();
+  await expect(page.getByTestId('program-detail-name')).toBeVisible();
   await page.getByTestId('program-detail-back').click();
   await expectRoute(page, '/home');
 });
@@ -308,7 +310,7 @@ test('an answer that names another program says so, and "Try again" asks again',
   });
   await page.goto(`/program-detail/${program}`);
   await expectRoute(page, `/program-detail/${program}`);
-  const failed = page.getByTestId('program-detail-other-program');
+  const failed = page.getByTestId('program-detail-failed');
   await expect(failed).toBeVisible();
   await expect(failed.getByTestId('empty-message')).toHaveText('No Programs found.');
   await expect(page.getByTestId('program-detail-loading')).toHaveCount(0);

@@ -52,3 +52,19 @@ if (benchList !== undefined && benchList !== '') {
     return (upstream ?? context.resolveRequest)(context, chosen, platform);
   };
 }
+
+// Benchmarks only: bench/outbox measures a mark through the outbox against the plain request
+// it replaced, in a second build (TAMSA_BENCH_OUTBOX=direct) whose outbox sends each mark at
+// once with nothing written first (bench/outbox/DirectOutbox.ts). Every other build is untouched.
+if (process.env.TAMSA_BENCH_OUTBOX === 'direct') {
+  const path = require('node:path');
+  const direct = path.resolve(__dirname, '../../bench/outbox/DirectOutbox.ts');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = (upstream ?? context.resolveRequest)(context, moduleName, platform);
+    const isOutbox =
+      resolved.type === 'sourceFile' &&
+      /[\\/]catalogue[\\/]outbox[\\/]Outbox\.ts$/.test(resolved.filePath);
+    return isOutbox ? { type: 'sourceFile', filePath: direct } : resolved;
+  };
+}

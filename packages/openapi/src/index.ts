@@ -23,7 +23,7 @@ export {
   MAX_REDIRECTS,
 } from './http/HttpClient';
 export type { HttpAdapter, HttpClientOptions } from './http/HttpClient';
-export { RequestError } from './http/RequestError';
+export { DepartureRefused, RequestError } from './http/RequestError';
 export type { RequestErrorKind } from './http/RequestError';
 export { RequestOptions } from './http/RequestOptions';
 export type {

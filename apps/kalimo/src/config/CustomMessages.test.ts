@@ -52,6 +52,11 @@ describe('CustomMessages', () => {
     ['Continue from', 'Continue from', 'ดูต่อจาก'],
     ['Start over', 'Start over', 'เริ่มใหม่'],
     ['The video cannot load right now', 'The video cannot load right now', 'วิดีโอโหลดไม่ได้ในขณะนี้'],
+    [
+      'Offline — showing what was loaded',
+      'Offline — showing what was loaded',
+      'ออฟไลน์ — แสดงข้อมูลที่โหลดไว้',
+    ],
     // Not "Try again", which the list screens show untranslated on purpose.
     ['Try the video again', 'Try again', 'ลองอีกครั้ง'],
   ])('%j reads %j in English and %j in Thai', (key, english, thai) => {

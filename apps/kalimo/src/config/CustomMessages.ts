@@ -113,6 +113,12 @@ const ENTRIES: readonly (readonly [string, string, string])[] = [
   ['The video cannot load right now', 'The video cannot load right now', 'วิดีโอโหลดไม่ได้ในขณะนี้'],
   ['Try the video again', 'Try again', 'ลองอีกครั้ง'],
   ['This video cannot be played', 'This video cannot be played', 'ไม่สามารถเล่นวิดีโอนี้ได้'],
+  // Lists and programs shown from what was loaded while the network is down.
+  [
+    'Offline — showing what was loaded',
+    'Offline — showing what was loaded',
+    'ออฟไลน์ — แสดงข้อมูลที่โหลดไว้',
+  ],
   // The drawer's Help row, when the help page does not answer.
   ['help_unavailable_title', 'Help is not available', 'ไม่สามารถเปิดศูนย์ช่วยเหลือได้'],
   [

@@ -307,10 +307,20 @@ describe('secure operations', () => {
   ];
   const badTokens: [string, (valid: string) => Record<string, string>][] = [
     ['no token', () => ({ secure: 'true' })],
-    ['a tampered token', (t) => ({ authorization: `Bearer ${t.slice(0, -2)}xx` })],
+    ['a tampered token', (t) => ({ authorization: `Bearer ${tamper(t)}` })],
     ['a token of a forged payload', (t) => ({ authorization: `Bearer ${forge(t)}` })],
     ['a token without Bearer', (t) => ({ authorization: t })],
   ];
+
+  /**
+   * Another first letter of the signature: the last letters of base64url carry padding bits
+   * a decoder ignores, so changing those could leave the signature as it was.
+   */
+  function tamper(token: string): string {
+    const at = token.lastIndexOf('.') + 1;
+    const changed = token[at] === 'A' ? 'B' : 'A';
+    return `${token.slice(0, at)}${changed}${token.slice(at + 1)}`;
+  }
 
   function forge(token: string): string {
     const [header, payload, signature] = token.split('.');

@@ -16,6 +16,8 @@ interface PageInput {
 interface LessonInput {
   readonly headers?: Headers;
   readonly lessonId: number;
+  /** Holds the request back until this resolves (a mark written down first, say). */
+  readonly departure?: PromiseLike<unknown>;
 }
 
 /** Favourite and started lessons, the favourite mark and the start/pause marks. */
@@ -86,6 +88,7 @@ export class WebFavouriteLessonsApi extends ApiBase {
       headers: input.headers,
       queryParameters,
       resultType: 'UserLessonListView',
+      departure: input.departure,
     });
   }
 }

@@ -20,6 +20,8 @@ export interface Operation<N extends ModelTypeName | undefined> {
   readonly queryParameters?: Readonly<Record<string, QueryValue | undefined>>;
   readonly body?: { readonly value: unknown; readonly type: ModelTypeName };
   readonly resultType: N;
+  /** The request leaves only once this has resolved (see `RequestInit.departure`). */
+  readonly departure?: PromiseLike<unknown>;
 }
 
 type Result<N> = N extends ModelTypeName ? ValueOf<ModelTypes, N> : unknown;
@@ -40,6 +42,7 @@ export async function runOperation<N extends ModelTypeName | undefined>(
     headers: { ...operation.headers },
     extra: { secure: [] },
     queryParameters: queryOf(operation.queryParameters),
+    ...(operation.departure === undefined ? {} : { departure: operation.departure }),
   };
   let path = operation.path;
   for (const [name, value] of Object.entries(operation.pathParameters ?? {})) {

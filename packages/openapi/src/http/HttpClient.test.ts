@@ -10,7 +10,7 @@ import { Openapi } from '../Openapi';
 import { DateTime } from '../serialization/DateTime';
 import { ParseError } from '../serialization/errors';
 import type { ApiResponse } from './ApiResponse';
-import { RequestError } from './RequestError';
+import { DepartureRefused, RequestError } from './RequestError';
 import type { RequestOptions } from './RequestOptions';
 
 const secure = { secure: 'true' };
@@ -211,6 +211,47 @@ describe('answers and failure kinds', () => {
     expect(error.kind).toBe('other');
     expect(String(error.cause)).toContain('UTC');
     expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('a held departure', () => {
+  const mark = (o: Openapi, departure: Promise<unknown>) =>
+    o
+      .getWebFavouriteLessonsApi()
+      .setAsFavouriteUsingPOST({ headers: secure, lessonId: 7, departure });
+
+  it('sends nothing until the departure resolves, then sends the request as usual', async () => {
+    server.handler = (_req, res) => json(res, 200, { id: 1, favorite: true });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const answer = mark(new Openapi({ baseUrl: server.url }), held);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(server.received).toHaveLength(0);
+    release();
+    expect((await answer).data.favorite).toBe(true);
+    expect(server.received.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST /api/v1/website/lessons/7/favorite',
+    ]);
+  });
+
+  it('fails with other and sends nothing when the departure is refused', async () => {
+    const error = await failure(
+      mark(new Openapi({ baseUrl: server.url }), Promise.reject(new Error('not written'))),
+    );
+    expect(error.kind).toBe('other');
+    expect(error.cause).toBeInstanceOf(DepartureRefused);
+    expect((error.cause as DepartureRefused).reason).toEqual(new Error('not written'));
+    expect(error.response).toBeUndefined();
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('starts its answer time-out only once it leaves', async () => {
+    server.handler = (_req, res) => json(res, 200, { id: 1, favorite: true });
+    const openapi = new Openapi({ baseUrl: server.url, receiveTimeoutMs: 100 });
+    const held = new Promise((resolve) => setTimeout(resolve, 250));
+    expect((await mark(openapi, held)).statusCode).toBe(200);
   });
 });
 

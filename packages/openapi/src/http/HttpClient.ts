@@ -4,7 +4,7 @@ import { ApiResponse } from './ApiResponse';
 import type { RedirectRecord } from './ApiResponse';
 import { decodeBody } from './decodeBody';
 import { encodeQueryString } from './queryString';
-import { RequestError } from './RequestError';
+import { DepartureRefused, RequestError } from './RequestError';
 import type { RequestInit } from './RequestOptions';
 import { RequestOptions } from './RequestOptions';
 import { decodeUtf8 } from './utf8';
@@ -107,6 +107,18 @@ export class HttpClient {
   }
 
   private async send(options: RequestOptions): Promise<ApiResponse<unknown>> {
+    const query = encodeQueryString(options.queryParameters);
+    const transport = await this.transport();
+    if (options.departure !== undefined) {
+      try {
+        await options.departure;
+      } catch (reason) {
+        throw new RequestError('other', options, {
+          cause: new DepartureRefused(reason),
+          message: 'The request was held back and never sent',
+        });
+      }
+    }
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
@@ -116,8 +128,6 @@ export class HttpClient {
     const followed: RedirectRecord[] = [];
     let raw: AxiosResponse<unknown>;
     try {
-      const query = encodeQueryString(options.queryParameters);
-      const transport = await this.transport();
       raw = await transport.request({
         baseURL: options.baseUrl,
         url: query === '' ? options.path : `${options.path}?${query}`,

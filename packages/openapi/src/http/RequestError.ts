@@ -68,3 +68,15 @@ export class RequestError extends Error {
     return `${this.toString()}\n${this.stack ?? ''}`;
   }
 }
+
+/**
+ * The cause of a request that was held back and never sent, because its departure (see
+ * `RequestInit.departure`) was refused; `reason` is the refusal.
+ */
+export class DepartureRefused extends Error {
+  override readonly name = 'DepartureRefused';
+
+  constructor(readonly reason: unknown) {
+    super(reason instanceof Error ? reason.message : String(reason));
+  }
+}

@@ -25,6 +25,12 @@ export interface RequestInit {
   readonly contentType?: string;
   /** A JSON value (written as JSON text) or a text sent as it is. */
   readonly body?: JsonValue | string;
+  /**
+   * Holds the request back until this settles: everything up to the wire is prepared
+   * meanwhile, and nothing is sent before it has resolved. A rejection fails the request
+   * (kind `other`, its reason as the cause) without anything being sent.
+   */
+  readonly departure?: PromiseLike<unknown>;
 }
 
 export interface ClientSettings {
@@ -45,6 +51,7 @@ export class RequestOptions implements RequestInit {
   readonly queryParameters?: Readonly<Record<string, QueryValue>>;
   readonly contentType?: string;
   readonly body?: JsonValue | string;
+  readonly departure?: PromiseLike<unknown>;
   readonly baseUrl: string;
   readonly connectTimeoutMs: number;
   readonly receiveTimeoutMs: number;
@@ -60,6 +67,7 @@ export class RequestOptions implements RequestInit {
       this.headers['content-type'] = this.contentType;
     }
     this.body = init.body;
+    this.departure = init.departure;
     this.baseUrl = settings.baseUrl;
     this.connectTimeoutMs = settings.connectTimeoutMs;
     this.receiveTimeoutMs = settings.receiveTimeoutMs;

@@ -20,6 +20,7 @@ import { createPlatformSystemUi } from '../core/platform/platformSystemUi';
 import type { SystemUi } from '../core/platform/SystemUi';
 import { registry } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
+import { putNetworkServices, putOutbox, type OfflineOptions } from './offlineServices';
 
 /** What a test (or another platform) swaps in; the app itself passes nothing. */
 export interface InitOptions {
@@ -28,6 +29,7 @@ export interface InitOptions {
   readonly push?: PushPlatform;
   readonly openApi?: OpenApiInstanceOptions;
   readonly login?: LoginControllerOptions;
+  readonly offline?: OfflineOptions;
 }
 
 /**
@@ -43,6 +45,7 @@ export function onInit(options: InitOptions = {}): void {
   // Shut until the start-up screen has decided on the stored session: no list is asked for
   // before (the list screens' controllers wait for it).
   registry.put(new StartUpDecision(), { permanent: true });
+  putNetworkServices(options.offline);
   registry.put(new AnalyticsService(options.analyticsClient), { permanent: true });
   // Made here, before the first screen: on the web it takes the launch message from the
   // opening address before the navigation rewrites it. It starts listening only in `init()`.
@@ -55,6 +58,8 @@ export function onInit(options: InitOptions = {}): void {
   const store = options.login?.store ?? createPlatformSecureStore();
   store.open?.().catch(() => undefined);
   registry.put(new LoginController({ ...options.login, store }), { permanent: true });
+  // The member's writes: kept until the backend has them, sent from the start-up decision on.
+  putOutbox(options.offline);
   registry.put(new ProgramsController(), { permanent: true });
   registry.put(new CategoriesController(), { permanent: true });
   registry.put(new FavouritesLessonsController(), { permanent: true });

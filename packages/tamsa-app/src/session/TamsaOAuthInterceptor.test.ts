@@ -121,3 +121,33 @@ describe('the interceptor and the logouts around a re-login', () => {
     expect(a.interceptor.unauthorizedCount).toBe(0);
   });
 });
+
+describe('a 401 to a request of an ended session', () => {
+  it('is passed on without a re-login: it never goes again with the next member’s token', async () => {
+    const a = await file.start();
+    const { login, password } = file.backend.demoUser;
+    await a.session.login(login, password);
+    await testRoute(file.backend, 'POST', '/__test/expire-tokens');
+    // The request is on its way while the member leaves and someone signs in.
+    await addFault(file.backend, {
+      method: 'GET',
+      path: '/api/account',
+      times: 1,
+      delayMs: 500,
+    });
+    const request = a.session.refreshAccount().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    await eventually(() => a.proxy.calls().includes('GET /api/account'));
+    await a.session.logout();
+    await a.session.login(login, password);
+    a.proxy.clear();
+
+    const failure = await request;
+    expect((failure as RequestError).response?.statusCode).toBe(401);
+    // No re-login, no second request: the new member's session is left alone.
+    expect(a.proxy.calls()).toEqual([]);
+    expect(a.session.isLoggedIn).toBe(true);
+  });
+});

@@ -7,6 +7,7 @@ import { reaction } from 'mobx';
 import { ApiUtils } from '../core/ApiUtils';
 import { appConstants } from '../core/Constants';
 import { useLabel } from '../core/labels';
+import { NetworkState } from '../core/network/NetworkState';
 import { registry } from '../core/registry';
 import { leaseRegistered } from '../core/registryLease';
 import { AnalyticsService } from '../engagement/AnalyticsService';
@@ -53,7 +54,8 @@ export function announcementClicked(
  * The slim bar above a list screen's list: the first announcement's picture, title and call
  * to action. Bars that live at the same time share one `AnnouncementsController`, which
  * leaves the registry with the last of them. A bar
- * refreshes the list when it starts and every ten minutes until it is removed; it slides
+ * refreshes the list when it starts, every ten minutes and when the network comes back,
+ * until it is removed; it slides
  * and fades in when there is an announcement and out when the list empties.
  */
 export function AnnouncementBar() {
@@ -84,8 +86,12 @@ export function AnnouncementBar() {
     );
     void controller.refreshData();
     const timer = setInterval(() => void controller.refreshData(), ANNOUNCEMENT_REFRESH_MS);
+    const stopWaitingForNetwork = registry
+      .find(NetworkState)
+      .onBackOnline(() => void controller.refreshData());
     return () => {
       stopWatching();
+      stopWaitingForNetwork();
       clearInterval(timer);
       state.lease.release();
     };

@@ -92,3 +92,30 @@ describe('AnnouncementsController', () => {
     expect(registry.put(new AnnouncementsController())).toBe(announcements);
   });
 });
+
+describe('AnnouncementsController without a network', () => {
+  const dropped = { method: 'GET', path: ANNOUNCEMENTS, times: 1, drop: true };
+
+  it('keeps the announcements it shows, and a new bar’s controller shows the last fetched', async () => {
+    const { app, announcements } = await start();
+    await announcements.refreshData();
+    const shown = announcements.announcements.map((a) => a.id);
+    await addFault(app.backend, dropped);
+    await announcements.refreshData();
+    expect(announcements.announcements.map((a) => a.id)).toEqual(shown);
+
+    // The bars are gone and a new one starts, still without a network.
+    registry.delete(AnnouncementsController);
+    const next = registry.put(new AnnouncementsController());
+    await addFault(app.backend, dropped);
+    await next.refreshData();
+    expect(next.announcements.map((a) => a.id)).toEqual(shown);
+  });
+
+  it('shows nothing without a network when none were ever fetched', async () => {
+    const { app, announcements } = await start();
+    await addFault(app.backend, dropped);
+    await announcements.refreshData();
+    expect(announcements.announcements).toEqual([]);
+  });
+});

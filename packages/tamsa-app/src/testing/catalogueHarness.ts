@@ -1,6 +1,9 @@
 import { nodeHttpAdapter } from '@tamsa/openapi/testing/nodeHttpAdapter';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
 import { onInit } from '../app/onInit';
+import { MemoryOutboxStore } from '../catalogue/outbox/MemoryOutboxStore';
+import { InProcessSendLock } from '../catalogue/outbox/SendLock';
+import { silentNetworkWatcher } from '../core/network/NetworkWatcher';
 import { Constants, setAppConstants } from '../core/Constants';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
@@ -96,6 +99,12 @@ export async function registerCatalogueServices(backend: LocalBackend): Promise<
     push: new FakePushPlatform(),
     openApi: { adapter: nodeHttpAdapter(), connectTimeoutMs: 2_000 },
     login: { store: new MemorySecureStore() },
+    // The device store and network watcher are tested on their own, with their natives faked.
+    offline: {
+      outboxStore: new MemoryOutboxStore(),
+      sendLock: new InProcessSendLock(),
+      networkWatcher: silentNetworkWatcher,
+    },
   });
   // As after a start-up that found no session: sign-ins from now on load the lists.
   registry.find(StartUpDecision).markDecided();

@@ -1,7 +1,9 @@
 import { Openapi } from '@tamsa/openapi';
 import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
+import { putOutbox, type OfflineOptions } from '../app/offlineServices';
 import { onInit } from '../app/onInit';
-import { registry } from '../core/registry';
+import { Outbox } from '../catalogue/outbox/Outbox';
+import { registry, type ServiceType } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
 import { LoginController } from '../session/LoginController';
 import { CategoriesController } from '../catalogue/collections/CategoriesController';
@@ -15,6 +17,7 @@ import { startSessionApp, stopSessionApp, testRoute, type SessionApp } from './s
 
 /** The session services plus the four collections, registered as the app registers them. */
 export interface CatalogueApp extends SessionApp {
+  readonly outbox: Outbox;
   readonly programs: ProgramsController;
   readonly categories: CategoriesController;
   readonly favourites: FavouritesLessonsController;
@@ -35,6 +38,36 @@ export interface CatalogueFileOptions {
   readonly programCount?: number;
 }
 
+/** How an app of a test is started. */
+export interface CatalogueStartOptions {
+  /** The whole registry fill of the app (`onInit`) instead of the collections alone. */
+  readonly process?: boolean;
+  /** The outbox's store, lock and waits (memory, the process, a short wait by default). */
+  readonly offline?: OfflineOptions;
+}
+
+/**
+ * Lets what a test set going end before the next test starts: the outbox's round, and the
+ * loads it and the test started (a list loaded again after a delivered mark), at most 2 s.
+ */
+async function settleLoads(): Promise<void> {
+  if (registry.has(Outbox)) await registry.find(Outbox).stop();
+  const types: readonly ServiceType<{ readonly loading: boolean }>[] = [
+    ProgramsController,
+    CategoriesController,
+    FavouritesLessonsController,
+    HistoryLessonsController,
+  ];
+  const collections = types.flatMap((type) => (registry.has(type) ? [registry.find(type)] : []));
+  const deadline = Date.now() + 2_000;
+  while (collections.some((collection) => collection.loading) && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Tests wait a tenth of a second where the app waits a second and more. */
+const quickRetries = (failures: number): number => Math.min(100 * failures, 500);
+
 export interface CatalogueFile {
   readonly backend: LocalBackend;
   /**
@@ -42,18 +75,19 @@ export interface CatalogueFile {
    * to its seed; stopped after the test. With `process`, the whole registry fill of the app
    * runs instead (`onInit`: the menu, the collections and the list screens' controllers).
    */
-  start(options?: { process?: boolean }): Promise<CatalogueApp>;
+  start(options?: CatalogueStartOptions): Promise<CatalogueApp>;
 }
 
 /**
  * Fills the registry the way the app's `onInit` does, on the session app's analytics client,
  * store and backend address (the navigation service stays the one registered first).
  */
-function fillAsTheAppDoes(session: SessionApp): void {
+function fillAsTheAppDoes(session: SessionApp, offline: OfflineOptions): void {
   const navigation = session.navigation;
   registry.reset();
   registry.put(navigation, { permanent: true });
   onInit({
+    offline,
     systemUi: {
       hideSystemBars: async () => undefined,
       allowAppOrientations: async () => undefined,
@@ -86,6 +120,7 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
   });
   afterAll(() => backend?.close());
   afterEach(async () => {
+    await settleLoads();
     await stopSessionApp(app);
     app = undefined;
   });
@@ -93,12 +128,15 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
     get backend() {
       return started();
     },
-    async start({ process = false } = {}) {
+    async start({ process = false, offline = {} } = {}) {
       const server = started();
       const created = await startSessionApp(server);
       app = created;
-      if (process) fillAsTheAppDoes(created);
+      const offlineOptions = { retryDelay: quickRetries, ...offline };
+      if (process) fillAsTheAppDoes(created, offlineOptions);
       else {
+        registry.put(new StartUpDecision(), { permanent: true });
+        putOutbox(offlineOptions);
         registry.put(new ProgramsController(), { permanent: true });
         registry.put(new CategoriesController(), { permanent: true });
         registry.put(new FavouritesLessonsController(), { permanent: true });
@@ -112,6 +150,7 @@ export function catalogueAppsForFile(options: CatalogueFileOptions = {}): Catalo
         ...created,
         openapi,
         session,
+        outbox: registry.find(Outbox),
         interceptor: openapi.httpClient.interceptors[0] as TamsaOAuthInterceptor,
         programs: registry.find(ProgramsController),
         categories: registry.find(CategoriesController),

@@ -153,7 +153,9 @@ export async function signedInAtHome(app: CatalogueServices): Promise<ProgramAnd
   renderAppNavigator(app.navigation);
   act(() => app.navigation.replaceAll(Routes.home));
   const programs = registry.find(ProgramsController);
-  await waitFor(() => expect(programs.programs.length).toBeGreaterThan(0));
+  // Loads over HTTP from the local backend: a busy machine takes longer than waitFor's second.
+  const loaded = { timeout: 10_000 };
+  await waitFor(() => expect(programs.programs.length).toBeGreaterThan(0), loaded);
   await afterTransition();
   const programId = programs.programs[0]?.id ?? 0;
   act(() => app.navigation.open(programDetailRoute(programId)));
@@ -161,7 +163,7 @@ export async function signedInAtHome(app: CatalogueServices): Promise<ProgramAnd
     const wrapper = registry.find(ProgramDetailController).programWrapper;
     expect(wrapper).toBeDefined();
     return wrapper;
-  });
+  }, loaded);
   const lessonId = detail?.sections?.flatMap((s) => s.lessons ?? [])[0]?.id ?? 0;
   act(() => app.navigation.back());
   await expectStack(app.navigation, [Routes.home]);

@@ -6,6 +6,9 @@ import {
 } from '../../../local-backend/src/index';
 import { Constants, setAppConstants } from '../core/Constants';
 import { getOpenApiInstance } from '../app/getOpenApiInstance';
+import { putNetworkServices } from '../app/offlineServices';
+import { Outbox } from '../catalogue/outbox/Outbox';
+import { NetworkState } from '../core/network/NetworkState';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
 import { setSessionEstablished } from '../core/sessionEstablished';
@@ -97,6 +100,7 @@ export async function startSessionApp(
   registry.reset();
   setSessionEstablished(false);
   const navigation = registry.put(new NavigationService(), { permanent: true });
+  putNetworkServices();
   const analytics = new LocalAnalyticsClient();
   registry.put(new AnalyticsService(analytics), { permanent: true });
   const openapi = registry.put(
@@ -124,8 +128,11 @@ export async function startSessionApp(
 }
 
 export async function stopSessionApp(app: SessionApp | undefined): Promise<void> {
+  // A mark under way finishes first, so nothing of this test's goes on into the next one.
+  if (registry.has(Outbox)) await registry.find(Outbox).stop();
   jest.restoreAllMocks();
   setErrorSink(null);
+  if (registry.has(NetworkState)) registry.find(NetworkState).stop();
   registry.reset();
   await app?.proxy.close();
 }

@@ -45,6 +45,12 @@ jest.mock('@notifee/react-native', () => ({
   AndroidImportance: { NONE: 0, MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4 },
 }));
 
+// Network state on devices comes from netinfo's native module; screens get the library's own
+// stand-in (always connected). Its watcher is tested on its own over a faked native module.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 // The webview is a native view; component tests get a plain view in its place, so screens
 // that hold a device video player can render (the player itself is tested on its host).
 jest.mock('react-native-webview', () => {

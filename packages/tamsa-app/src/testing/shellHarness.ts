@@ -1,5 +1,7 @@
 import { UserDTO, type HttpAdapter } from '@tamsa/openapi';
 import { getOpenApiInstance } from '../app/getOpenApiInstance';
+import { putNetworkServices } from '../app/offlineServices';
+import { silentNetworkWatcher } from '../core/network/NetworkWatcher';
 import { Constants, setAppConstants } from '../core/Constants';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
@@ -55,6 +57,7 @@ export function registerShellServices(options: ShellServiceOptions = {}): ShellS
     ),
     { permanent: true },
   );
+  putNetworkServices({ networkWatcher: silentNetworkWatcher });
   const analytics = new LocalAnalyticsClient();
   registry.put(new AnalyticsService(analytics), { permanent: true });
   registry.put(getOpenApiInstance({ adapter: options.adapter, connectTimeoutMs: 2_000 }), {

@@ -104,8 +104,11 @@ onAndroid('system back on Android', () => {
     );
     pressSystemBack();
     await expectStack(app.navigation, ['/home', programDetailRoute(programId)]);
-    await waitFor(() =>
-      expect(app.proxy.calls()).toContain(`PUT /api/v1/website/lessons/${lessonId}/pause`),
+    // The pause goes through the outbox, written down first: on a busy machine it takes longer
+    // than waitFor's default second.
+    await waitFor(
+      () => expect(app.proxy.calls()).toContain(`PUT /api/v1/website/lessons/${lessonId}/pause`),
+      { timeout: 5_000 },
     );
   });
 });

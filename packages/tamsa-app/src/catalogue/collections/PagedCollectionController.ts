@@ -8,6 +8,9 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
+import { isNetworkFailure } from '../../core/network/networkFailure';
+import { NetworkState } from '../../core/network/NetworkState';
+import { copyKey, OfflineCopies, type CopyKey } from '../../core/network/OfflineCopies';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
 import { reportError } from '../../core/crash/reportError';
@@ -38,6 +41,12 @@ export interface CollectionNames {
 
 const EMPTY: readonly never[] = Object.freeze([]);
 
+/** A list as last loaded for a scope: what is shown while the network is down. */
+interface KeptList<T, P> {
+  readonly items: readonly T[];
+  readonly page: P | undefined;
+}
+
 /** A first-page fetch under way, with what it was asked for. */
 interface FirstPageLoad {
   /** The controller's scope when it started (its filter, for the programs). */
@@ -59,15 +68,23 @@ interface FirstPageLoad {
  * of fetching again (the start-up's launch link, the home screen and the view controller all
  * ask for it at once), and an answer that arrives after a logout is dropped. Each list's
  * first page is thus fetched once per sign-in unless something asks for it again later.
+ *
+ * A load that fails for want of a network (not a server's refusal) shows the list as last
+ * loaded in this sign-in instead of emptying it (`showsKeptCopy`), and the list is loaded
+ * again by itself once the network is back.
  */
 export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
   /** The page record of the last successful fetch. */
   currentPage: P | undefined = undefined;
   loading = false;
+  /** The list shown is the one last loaded: the latest load found no network. */
+  showsKeptCopy = false;
 
   protected readonly openapi: Openapi;
   protected readonly analytics: AnalyticsService;
   protected readonly loginController: LoginController;
+  protected readonly network: NetworkState;
+  private readonly copies: OfflineCopies;
   private itemList: readonly T[] = EMPTY;
   private firstPageLoad: FirstPageLoad | undefined = undefined;
 
@@ -75,14 +92,25 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
     this.openapi = registry.find(Openapi);
     this.analytics = registry.find(AnalyticsService);
     this.loginController = registry.find(LoginController);
-    makeObservable<PagedCollectionController<T, P>, 'itemList' | 'applyPage'>(this, {
-      currentPage: observableRef,
-      loading: observable,
-      itemList: observableRef,
-      isEmpty: computed,
-      clear: action,
-      setLoading: action,
-      applyPage: action,
+    this.network = registry.find(NetworkState);
+    this.copies = registry.find(OfflineCopies);
+    makeObservable<PagedCollectionController<T, P>, 'itemList' | 'applyPage' | 'showKeptCopy'>(
+      this,
+      {
+        currentPage: observableRef,
+        loading: observable,
+        showsKeptCopy: observable,
+        itemList: observableRef,
+        isEmpty: computed,
+        readingOffline: computed,
+        clear: action,
+        setLoading: action,
+        applyPage: action,
+        showKeptCopy: action,
+      },
+    );
+    this.network.onBackOnline(() => {
+      if (this.showsKeptCopy) void this.loadData(0, { forceRefresh: true });
     });
     reaction(
       () => this.loginController.isLoggedIn,
@@ -108,8 +136,12 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
     this.firstPageLoad = undefined;
   }
 
-  /** The items of a page that the list keeps; all of them unless a controller says otherwise. */
-  protected keep(items: readonly T[]): readonly T[] {
+  /**
+   * The items of a page that the list keeps (`firstPage`: it starts the list); all of them
+   * unless a controller says otherwise. Kept copies pass through here again when they are
+   * shown, so what a controller does here must give the same list when done twice.
+   */
+  protected keep(items: readonly T[], _firstPage: boolean): readonly T[] {
     return items;
   }
 
@@ -121,12 +153,21 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
   protected set items(value: readonly T[]) {
     runInAction(() => {
       this.itemList = Object.freeze([...value]);
+      this.keepCopy();
     });
   }
 
   /** Whether the list holds no items. */
   get isEmpty(): boolean {
     return this.itemList.length === 0;
+  }
+
+  /**
+   * The list shows what was loaded while the network is down (its screen says so): a load
+   * found no network, or the app knows it has none now.
+   */
+  get readingOffline(): boolean {
+    return this.itemList.length > 0 && (this.showsKeptCopy || this.network.offline);
   }
 
   setLoading(value: boolean): void {
@@ -171,8 +212,9 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
         loaded = true;
       }
     } catch (error) {
-      // Pages loaded before are dropped too: the screen falls back to its empty state.
-      if (!stale()) this.clear();
+      // Without a network the list last loaded stays; otherwise pages loaded before are
+      // dropped too, and the screen falls back to its empty state.
+      if (!stale() && !(isNetworkFailure(error) && this.showKeptCopy(appendData))) this.clear();
       reportError(error);
     }
     if (loaded) await this.reportList(appendData ? this.names.nextPage : this.names.base);
@@ -191,12 +233,43 @@ export abstract class PagedCollectionController<T, P extends PageRecord<T>> {
   clear(): void {
     this.currentPage = undefined;
     this.itemList = EMPTY;
+    this.showsKeptCopy = false;
   }
 
   private applyPage(record: P | undefined, appendData: boolean): void {
     this.currentPage = record;
-    const items = this.keep(record?.content ?? EMPTY);
+    const items = this.keep(record?.content ?? EMPTY, !appendData);
     this.itemList = Object.freeze(appendData ? [...this.itemList, ...items] : [...items]);
+    this.showsKeptCopy = false;
+    this.keepCopy();
+  }
+
+  private copyKey(): CopyKey<KeptList<T, P>> {
+    return copyKey(`${this.names.base} ${this.loadScope()}`);
+  }
+
+  /** The loaded list as it stands, for showing offline; only once a page was loaded. */
+  private keepCopy(): void {
+    if (this.currentPage === undefined) return;
+    this.copies.keep(this.copyKey(), { items: this.itemList, page: this.currentPage });
+  }
+
+  /**
+   * A load found no network: the list shown stays (a next page), or the list last loaded for
+   * this scope comes back. False when there is nothing to show.
+   */
+  private showKeptCopy(appendData: boolean): boolean {
+    if (appendData || this.itemList.length > 0) {
+      if (this.itemList.length === 0) return false;
+      this.showsKeptCopy = true;
+      return true;
+    }
+    const kept = this.copies.read(this.copyKey());
+    if (!kept || kept.items.length === 0) return false;
+    this.currentPage = kept.page;
+    this.itemList = Object.freeze([...this.keep(kept.items, true)]);
+    this.showsKeptCopy = true;
+    return true;
   }
 
   /**

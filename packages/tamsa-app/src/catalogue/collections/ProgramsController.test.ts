@@ -1,6 +1,7 @@
 import { ProgramListViewImpl } from '@tamsa/openapi';
 import { addFault } from '../../testing/sessionTestApp';
 import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
+import { until } from '../../testing/until';
 
 jest.setTimeout(20_000);
 
@@ -257,6 +258,97 @@ describe('ProgramsController paging limits and failures', () => {
     expect(a.programs.programs.length).toBeGreaterThan(0);
     expect(a.programs.currentPage?.number).toBe(0);
     expect(a.reports).toEqual([new Error('analytics is down')]);
+  });
+});
+
+describe('ProgramsController without a network', () => {
+  const offline = () =>
+    addFault(file.backend, {
+      method: 'GET',
+      path: '/api/v2/website/programs',
+      times: 1,
+      drop: true,
+    });
+
+  it('shows the list as last loaded, and loads it again by itself once the network is back', async () => {
+    const a = await signedIn();
+    await a.programs.initData();
+    await a.programs.nextPage();
+    const loaded = a.programs.programs;
+    await offline();
+    await a.programs.initData({ forceRefresh: true });
+    expect(a.programs.programs).toBe(loaded);
+    expect(a.programs.showsKeptCopy).toBe(true);
+    expect(a.programs.currentPage?.number).toBe(1);
+
+    a.proxy.clear();
+    // Any answer tells that the network is back (here the categories').
+    await a.categories.initData();
+    await until(() => !a.programs.showsKeptCopy && !a.programs.loading, 'loaded again');
+    expect(programCalls(a)).toEqual(['GET /api/v2/website/programs?page=0&size=50']);
+    expect(a.programs.programs).toHaveLength(50);
+  });
+
+  it('brings the list back from what was loaded when it had been emptied meanwhile', async () => {
+    const a = await signedIn();
+    await a.programs.initData();
+    const first = idsOf(a.programs.programs);
+    a.programs.clear();
+    await offline();
+    await a.programs.initData();
+    expect(idsOf(a.programs.programs)).toEqual(first);
+    expect(a.programs.showsKeptCopy).toBe(true);
+  });
+
+  it('keeps the pages loaded when the next one finds no network', async () => {
+    const a = await signedIn();
+    await a.programs.initData();
+    await offline();
+    await a.programs.nextPage();
+    expect(a.programs.programs).toHaveLength(50);
+    expect(a.programs.currentPage?.number).toBe(0);
+    expect(a.programs.showsKeptCopy).toBe(true);
+  });
+
+  it.each([
+    ['a server error', { status: 503 }],
+    ['a malformed answer', { status: 200, body: { content: [{ id: 'x' }] } }],
+  ])('empties the list for %s as before: only a missing network keeps it', async (_, fault) => {
+    const a = await signedIn();
+    await a.programs.initData();
+    await addFault(file.backend, {
+      method: 'GET',
+      path: '/api/v2/website/programs',
+      times: 1,
+      ...fault,
+    });
+    await a.programs.initData({ forceRefresh: true });
+    expect(a.programs.programs).toEqual([]);
+    expect(a.programs.showsKeptCopy).toBe(false);
+  });
+
+  it('keeps a copy per filter, and none beyond the sign-in', async () => {
+    const a = await signedIn();
+    a.programs.setCategories([3]);
+    await a.programs.initData();
+    const filtered = idsOf(a.programs.programs);
+    a.programs.clear();
+    a.programs.setCategories(undefined);
+    await offline();
+    await a.programs.initData();
+    // No list of all programs was ever loaded: nothing to show.
+    expect(a.programs.programs).toEqual([]);
+
+    a.programs.setCategories([3]);
+    await offline();
+    await a.programs.initData();
+    expect(idsOf(a.programs.programs)).toEqual(filtered);
+
+    await a.session.logout();
+    await a.signIn();
+    await offline();
+    await a.programs.initData();
+    expect(a.programs.programs).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
-import type { UserLessonListView } from '@tamsa/openapi';
+import { equals, LessonShortView, UserLessonListView } from '@tamsa/openapi';
 import { addFault } from '../../testing/sessionTestApp';
 import { asMember as asMemberOf } from '../../testing/backendCalls';
 import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
+import { until } from '../../testing/until';
 
 jest.setTimeout(20_000);
 
@@ -58,22 +59,25 @@ describe('FavouritesLessonsController', () => {
     expect(a.reports).toEqual([]);
   });
 
-  it('adds a favourite and drops the list, so it is fetched again from page 0', async () => {
+  it('adds a favourite: the list shows it at once at its head, then as the backend lists it', async () => {
     const a = await signedIn();
-    await a.favourites.initData();
-    expect(a.favourites.lessons).toEqual([]);
     await asMember('POST', [`${LESSONS}/5/favorite`]);
     await a.favourites.initData();
-    expect(a.favourites.currentPage?.number).toBe(0);
+    const row = UserLessonListView.build({
+      favorite: true,
+      lesson: LessonShortView.build({ id: 8 }),
+    });
 
-    const entry = await a.favourites.setFavoriteLesson(8);
-    expect(entry?.lesson?.id).toBe(8);
-    expect(a.favourites.lessons).toEqual([]);
-    expect(a.favourites.currentPage).toBeUndefined();
+    const adding = a.favourites.setFavoriteLesson(8, row);
+    expect(lessonIds(a.favourites.lessons)).toEqual([8, 5]);
+    expect(equals(a.favourites.lessons[0], row)).toBe(true);
+    expect((await adding)?.lesson?.id).toBe(8);
     expect(a.favourites.loading).toBe(false);
 
-    await a.favourites.loadData(0, { forceRefresh: true });
-    expect(lessonIds(a.favourites.lessons).sort()).toEqual([5, 8]);
+    // Once the backend has it, the list is loaded again and shows the backend's own entry.
+    const fromBackend = () => a.favourites.lessons[0]?.lesson?.section?.program?.name;
+    await until(() => fromBackend() !== undefined, 'the list loaded again');
+    expect(lessonIds(a.favourites.lessons)).toEqual([8, 5]);
   });
 
   it.each<[string, (a: CatalogueApp) => Promise<unknown>]>([
@@ -98,47 +102,67 @@ describe('FavouritesLessonsController', () => {
     },
   );
 
-  it('removes a favourite, dropping the list only when asked to', async () => {
+  it('removes a favourite: the list drops it at once, and the backend has it off', async () => {
     const a = await signedIn();
     await asMember('POST', [`${LESSONS}/3/favorite`, `${LESSONS}/4/favorite`]);
     await a.favourites.initData();
 
-    await a.favourites.removeFavoriteLesson(3);
-    expect(lessonIds(a.favourites.lessons).sort()).toEqual([3, 4]);
-    await a.favourites.removeFavoriteLesson(4, { clearList: true });
-    expect(a.favourites.lessons).toEqual([]);
+    const removing = a.favourites.removeFavoriteLesson(3);
+    expect(lessonIds(a.favourites.lessons)).toEqual([4]);
+    await removing;
     expect(a.proxy.calls().filter((c) => c.startsWith('DELETE'))).toEqual([
       `DELETE ${LESSONS}/3/favorite`,
-      `DELETE ${LESSONS}/4/favorite`,
     ]);
-
-    await a.favourites.initData();
-    expect(a.favourites.lessons).toEqual([]);
+    await a.favourites.loadData(0, { forceRefresh: true });
+    expect(lessonIds(a.favourites.lessons)).toEqual([4]);
   });
 
-  it('reports failed marks and carries on; adding then gives nothing and keeps the list', async () => {
+  it('keeps changes the server fails to take, showing them, and sends them again', async () => {
     const a = await signedIn();
     await asMember('POST', [`${LESSONS}/3/favorite`]);
     await a.favourites.initData();
-    await addFault(file.backend, {
-      method: 'POST',
-      path: `${LESSONS}/9/favorite`,
-      times: 1,
-      status: 503,
-    });
-    await addFault(file.backend, {
-      method: 'DELETE',
-      path: `${LESSONS}/3/favorite`,
-      times: 1,
-      status: 500,
-    });
+    for (const [method, lesson] of [
+      ['POST', 9],
+      ['DELETE', 3],
+    ] as const) {
+      await addFault(file.backend, {
+        method,
+        path: `${LESSONS}/${lesson}/favorite`,
+        times: 1,
+        status: 503,
+      });
+    }
 
-    expect(await a.favourites.setFavoriteLesson(9)).toBeUndefined();
-    await a.favourites.removeFavoriteLesson(3, { clearList: true });
+    const adding = a.favourites.setFavoriteLesson(9);
+    const removing = a.favourites.removeFavoriteLesson(3);
+    expect(a.favourites.pendingFavourite(9)).toBe(true);
+    expect(a.favourites.pendingFavourite(3)).toBe(false);
+    expect(lessonIds(a.favourites.lessons)).toEqual([]);
+    // The first tries fail: the callers go on without an answer, nothing is reported.
+    expect(await adding).toBeUndefined();
+    await removing;
 
-    expect(lessonIds(a.favourites.lessons)).toEqual([3]);
-    expect(a.reports).toHaveLength(2);
-    expect(a.favourites.loading).toBe(false);
+    await until(() => a.outbox.pending().length === 0, 'sent again');
+    await a.favourites.loadData(0, { forceRefresh: true });
+    expect(lessonIds(a.favourites.lessons)).toEqual([9]);
+    expect(a.reports).toEqual([]);
+  });
+
+  it('shows the unsent changes in every page it loads meanwhile', async () => {
+    const a = await signedIn();
+    await asMember('POST', [`${LESSONS}/3/favorite`, `${LESSONS}/4/favorite`]);
+    // The backend does not take the changes yet (a network that drops them).
+    await addFault(file.backend, { method: 'POST', path: `${LESSONS}/`, times: 50, drop: true });
+    await addFault(file.backend, { method: 'DELETE', path: `${LESSONS}/`, times: 50, drop: true });
+    const row = UserLessonListView.build({
+      favorite: true,
+      lesson: LessonShortView.build({ id: 7 }),
+    });
+    await a.favourites.setFavoriteLesson(7, row);
+    await a.favourites.removeFavoriteLesson(4);
+
+    await a.favourites.loadData(0, { forceRefresh: true });
+    expect(lessonIds(a.favourites.lessons)).toEqual([7, 3]);
   });
 });
 
@@ -158,7 +182,7 @@ describe('HistoryLessonsController', () => {
     expect(listEvents(a)).toEqual(['History Lessons']);
   });
 
-  it('marks a visit started and paused, the list untouched, the flag up while it runs', async () => {
+  it('marks a visit started and paused, the flag up while it runs, then loads the list again', async () => {
     const a = await signedIn();
     await a.history.initData();
     const states: boolean[] = [];
@@ -169,17 +193,32 @@ describe('HistoryLessonsController', () => {
     const pause = a.history.setLastVisitedLessonPaused(12, 37.5);
     states.push(a.history.loading);
     await pause;
-    states.push(a.history.loading);
 
-    expect(states).toEqual([true, true, false]);
-    expect(a.proxy.callsWithQuery().slice(1)).toEqual([
+    expect(states).toEqual([true, true]);
+    expect(a.proxy.callsWithQuery().filter((call) => call.startsWith('PUT'))).toEqual([
       `PUT ${LESSONS}/lessons/12/start`,
       `PUT ${LESSONS}/12/pause?percPlayed=37.5`,
     ]);
-    expect(a.history.lessons).toEqual([]);
-
+    // Once the backend has the start, the list is loaded again; it then shows the lesson.
+    await until(() => a.history.lessons.length > 0 && !a.history.loading, 'the list loaded');
     await a.history.loadData(0, { forceRefresh: true });
     expect(a.history.lessons[0]).toMatchObject({ lesson: { id: 12 }, percPlayed: 37.5 });
+  });
+
+  it('shows the share of a pause not yet sent in the list it loads meanwhile', async () => {
+    const a = await signedIn();
+    await asMember('PUT', [`${LESSONS}/lessons/3/start`, `${LESSONS}/lessons/12/start`]);
+    await addFault(file.backend, {
+      method: 'PUT',
+      path: `${LESSONS}/3/pause`,
+      times: 50,
+      drop: true,
+    });
+    await a.history.setLastVisitedLessonPaused(3, 62.5);
+
+    await a.history.loadData(0, { forceRefresh: true });
+    expect(lessonIds(a.history.lessons)).toEqual([3, 12]);
+    expect(a.history.lessons[0]?.percPlayed).toBe(62.5);
   });
 
   it('hands back the start mark answer, with the share played so far, or nothing on failure', async () => {

@@ -113,6 +113,7 @@ const CategoriesBody = observer(function CategoriesBody() {
   return (
     <ListScreenBody
       loading={controller.loading}
+      offline={controller.readingOffline}
       hasItems={!controller.isEmpty}
       list={() => (
         <CatalogueList

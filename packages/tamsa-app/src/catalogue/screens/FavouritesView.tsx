@@ -56,6 +56,7 @@ const FavouritesBody = observer(function FavouritesBody() {
   return (
     <ListScreenBody
       loading={controller.loading}
+      offline={controller.readingOffline}
       hasItems={!controller.isEmpty}
       list={() => (
         <CatalogueList

@@ -32,6 +32,7 @@ const HistoryBody = observer(function HistoryBody() {
   return (
     <ListScreenBody
       loading={controller.loading}
+      offline={controller.readingOffline}
       hasItems={!controller.isEmpty}
       list={() => (
         <CatalogueList

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { OfflineLine } from '../../shell/OfflineLine';
 import { Loading } from '../../ui/loading/Loading';
 import { EmptyState } from './EmptyState';
 
@@ -10,13 +11,16 @@ export interface ListScreenBodyProps {
   readonly list: () => ReactNode;
   readonly emptyMessageKey: string;
   readonly onRetry: () => void;
+  /** The list shows what was loaded while the network is down (the offline line shows). */
+  readonly offline?: boolean;
 }
 
 /**
  * The body of a list screen: the loading indicator while the collection loads, else its
  * list, else the empty state. A list that has items stays mounted (invisible, out of reach
  * of touch and screen readers) while a page loads, so the member comes back to the very place
- * they scrolled to, with the new page below it.
+ * they scrolled to, with the new page below it. A list kept from before the network went
+ * down carries the offline line above it.
  */
 export function ListScreenBody({
   loading,
@@ -24,9 +28,11 @@ export function ListScreenBody({
   list,
   emptyMessageKey,
   onRetry,
+  offline = false,
 }: ListScreenBodyProps) {
   return (
     <View style={styles.fill}>
+      {hasItems && offline ? <OfflineLine /> : null}
       {hasItems ? (
         <View
           style={[styles.fill, loading ? styles.hidden : null]}

@@ -65,6 +65,7 @@ const ProgramsBody = observer(function ProgramsBody({ home }: { readonly home: b
   return (
     <ListScreenBody
       loading={controller.loading}
+      offline={controller.readingOffline}
       hasItems={!controller.isEmpty}
       list={() => (
         <CatalogueList

@@ -216,8 +216,9 @@ describe('favourites and history screens', () => {
     );
     await waitFor(() => expect(favourites.loading).toBe(false), { timeout: 5_000 });
     await waitFor(() => expect(favourites.lessons).toHaveLength(1));
+    // The list draws the reloaded page in a later render.
+    expect(await screen.findByTestId('user-lesson-tile-8')).toBeTruthy();
     expect(screen.queryByTestId('user-lesson-tile-3')).toBeNull();
-    expect(screen.getByTestId('user-lesson-tile-8')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favourite-heart-8'));
     expect(await screen.findByText('ไม่พบบทเรียน')).toBeTruthy();
     expect(screen.getByText('ลองอีกครั้ง')).toBeTruthy();

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLabel } from '../../core/labels';
 import type { PageProps } from '../../core/navigation/PageEntry';
+import { onAppHidden } from '../../core/platform/appHidden';
 import { platformPreferenceStore } from '../../core/platform/preferences/platformPreferenceStore';
 import { platformScreenWakeLock } from '../../core/platform/platformScreenWakeLock';
 import { useTranslate } from '../../core/translate';
@@ -44,6 +45,7 @@ const devicePlatform: LessonDetailPlatform = {
     await openLink(url);
   },
   speeds: new PlaybackSpeedPreference(platformPreferenceStore()),
+  onHidden: onAppHidden,
 };
 
 /**

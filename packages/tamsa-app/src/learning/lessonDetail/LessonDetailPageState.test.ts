@@ -2,7 +2,7 @@ import { when } from 'mobx';
 import { registry } from '../../core/registry';
 import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
 import { FakeScreenWakeLock, FakeVideoHost } from '../../testing/FakeVideoHost';
-import { addFault } from '../../testing/sessionTestApp';
+import { addFault, testRoute } from '../../testing/sessionTestApp';
 import { asMember } from '../../testing/backendCalls';
 import { ProgramDetailController } from '../programDetail/ProgramDetailController';
 import { leaseProgramDetailController } from '../programDetail/programDetailControllerLease';
@@ -10,12 +10,27 @@ import { MemoryPreferenceStore } from '../../core/platform/preferences/MemoryPre
 import { HostedVideoPlayerController } from '../video/HostedVideoPlayerController';
 import { PlaybackSpeedPreference } from '../video/PlaybackSpeedPreference';
 import { LessonDetailPageState } from './LessonDetailPageState';
+import { until } from '../../testing/until';
 
 jest.setTimeout(20_000);
 
 const opening = ['Visit to the lesson saved', 'Favourite checked'];
 
 let current: { app: CatalogueApp; opened: number } | undefined;
+
+/** The demo member's record of a lesson as the backend holds it. */
+async function marksOfDemo(
+  app: CatalogueApp,
+  lessonId: number,
+): Promise<{ favorite: boolean; percPlayed?: number } | undefined> {
+  const login = encodeURIComponent(app.backend.demoUser.login);
+  const all = (await testRoute(app.backend, 'GET', `/__test/user-lessons?login=${login}`)) as {
+    lessonId: number;
+    favorite: boolean;
+    percPlayed?: number;
+  }[];
+  return all.find((marks) => marks.lessonId === lessonId);
+}
 
 function count(app: CatalogueApp, line: string): number {
   return app.lines.filter((seen) => seen === line).length;
@@ -46,6 +61,9 @@ const LESSONS = '/api/v1/website/lessons';
 // Seed program 4: sections [56, 57, 58], [54, 55], [] and [51, 52, 53], [47, 48, 49, 50];
 // lesson 50 has no video; 49 has no community link.
 const PROGRAM = 4;
+
+/** What the app tells the open lesson pages when it is hidden. */
+const hidden = new Set<() => void>();
 
 interface Opened {
   readonly state: LessonDetailPageState;
@@ -91,6 +109,10 @@ function open(
         return Promise.resolve();
       },
       speeds,
+      onHidden: (listener) => {
+        hidden.add(listener);
+        return () => hidden.delete(listener);
+      },
     },
   );
   state.initState();
@@ -174,7 +196,7 @@ describe('LessonDetailPageState: a visit', () => {
     expect(host.commands).toEqual(['load', 'pause', 'destroy']);
     expect(wakeLock.holders.size).toBe(0);
     await settled(app, 'End of visit to the lesson saved');
-    expect(app.proxy.callsWithQuery()).toEqual([
+    expect(app.proxy.callsWithQuery().filter((call) => call.startsWith('PUT'))).toEqual([
       `PUT ${LESSONS}/57/pause?percPlayed=49.72375690607735`,
     ]);
   });
@@ -187,7 +209,9 @@ describe('LessonDetailPageState: a visit', () => {
     app.proxy.clear();
     state.dispose();
     await settled(app, 'End of visit to the lesson saved');
-    expect(app.proxy.callsWithQuery()).toEqual([`PUT ${LESSONS}/56/pause?percPlayed=0.0`]);
+    expect(app.proxy.callsWithQuery().filter((call) => call.startsWith('PUT'))).toEqual([
+      `PUT ${LESSONS}/56/pause?percPlayed=0.0`,
+    ]);
   });
 
   it('a lesson without a video has a started mark and no paused mark', async () => {
@@ -217,26 +241,74 @@ describe('LessonDetailPageState: a visit', () => {
     expect(app.proxy.calls().filter((call) => call.includes('/pause'))).toHaveLength(1);
   });
 
-  it('keeps going when the marks fail; the member is told nothing', async () => {
+  it('sends the marks again when the server fails them; the member is told nothing', async () => {
     const app = await signedIn();
     await programShown(app);
-    await addFault(file.backend, {
-      method: 'PUT',
-      path: `${LESSONS}/lessons/56`,
-      times: 1,
-      status: 500,
-    });
-    await addFault(file.backend, {
-      method: 'PUT',
-      path: `${LESSONS}/56/pause`,
-      times: 1,
-      status: 500,
-    });
+    for (const path of [`${LESSONS}/lessons/56`, `${LESSONS}/56/pause`]) {
+      await addFault(file.backend, { method: 'PUT', path, times: 1, status: 500 });
+    }
     const { state } = open(56);
     await settled(app, ...opening);
     state.dispose();
     await settled(app, 'End of visit to the lesson saved');
-    expect(app.reports).toHaveLength(2);
+    await until(() => app.outbox.pending().length === 0, 'both marks delivered');
+    expect(app.proxy.calls().filter((call) => call.startsWith('PUT'))).toEqual([
+      `PUT ${LESSONS}/lessons/56/start`,
+      `PUT ${LESSONS}/lessons/56/start`,
+      `PUT ${LESSONS}/56/pause`,
+      `PUT ${LESSONS}/56/pause`,
+    ]);
+    expect(app.reports).toEqual([]);
+  });
+
+  it('without a network continues from the history the app holds; the start goes later', async () => {
+    const app = await signedIn();
+    await asMember(file.backend, await app.demoToken(), 'PUT', [
+      `${LESSONS}/57/pause?percPlayed=50`,
+    ]);
+    await app.history.initData();
+    await programShown(app);
+    await addFault(file.backend, { method: 'PUT', path: `${LESSONS}/`, times: 3, drop: true });
+    const { state, hosts } = open(57);
+    await settled(app, 'Visit to the lesson saved');
+    // The start mark's answer did not come: the share of the loaded history stands.
+    expect(app.outbox.pendingMark('start', 57)).toBeDefined();
+    const host = hosts[0] as FakeVideoHost;
+    host.ready();
+    host.progress(0, 120);
+    expect(host.commands.filter((c) => c.startsWith('seekTo'))).toEqual(['seekTo 60']);
+    await until(() => app.outbox.pending().length === 0, 'the start delivered');
+    state.dispose();
+  });
+
+  it('writes the share when the app is hidden; the pause of the end replaces it', async () => {
+    const app = await signedIn();
+    await programShown(app);
+    const { state, hosts } = open(57);
+    const host = hosts[0] as FakeVideoHost;
+    host.ready();
+    host.progress(30, 120);
+    await settled(app, ...opening);
+    // The network is down while the tab is hidden: the share waits in the outbox.
+    await addFault(file.backend, {
+      method: 'PUT',
+      path: `${LESSONS}/57/pause`,
+      times: 2,
+      drop: true,
+    });
+    for (const listener of [...hidden]) listener();
+    await until(() => app.outbox.pendingMark('pause', 57) !== undefined, 'the share written');
+    expect(app.outbox.pendingMark('pause', 57)?.mark).toMatchObject({ percPlayed: 25 });
+
+    host.progress(60, 120);
+    state.dispose();
+    expect(app.outbox.pendingMark('pause', 57)?.mark).toMatchObject({ percPlayed: 50 });
+    await until(() => app.outbox.pending().length === 0, 'the pause delivered');
+    const demo = await marksOfDemo(app, 57);
+    expect(demo?.percPlayed).toBe(50);
+    // Hidden after leaving, the page writes nothing.
+    for (const listener of [...hidden]) listener();
+    expect(app.outbox.pending()).toEqual([]);
   });
 });
 
@@ -319,7 +391,7 @@ describe('LessonDetailPageState: favourite, next and the community link', () => 
     state.dispose();
   });
 
-  it('a failing add leaves the heart off, and a failing removal still shows it off', async () => {
+  it('shows the heart as the member left it, also while the server fails the change', async () => {
     const app = await signedIn();
     await programShown(app);
     const { state } = open(57);
@@ -327,22 +399,54 @@ describe('LessonDetailPageState: favourite, next and the community link', () => 
     await addFault(file.backend, {
       method: 'POST',
       path: `${LESSONS}/57/favorite`,
-      times: 1,
+      times: 2,
       status: 500,
     });
-    await state.toggleFavourite();
-    expect(state.isFavourite).toBe(false);
+    const turningOn = state.toggleFavourite();
+    expect(state.isFavourite).toBe(true);
+    await turningOn;
+    expect(state.isFavourite).toBe(true);
+    await until(() => app.outbox.pending().length === 0, 'delivered');
+    expect(state.isFavourite).toBe(true);
+    expect((await marksOfDemo(app, 57))?.favorite).toBe(true);
+    expect(app.reports).toEqual([]);
+    state.dispose();
+  });
 
-    await state.toggleFavourite();
+  it('brings the backend’s state back when it refuses a change, with a report', async () => {
+    const app = await signedIn();
+    await asMember(file.backend, await app.demoToken(), 'POST', [`${LESSONS}/57/favorite`]);
+    await programShown(app);
+    const { state } = open(57);
+    await settled(app, ...opening);
     expect(state.isFavourite).toBe(true);
     await addFault(file.backend, {
       method: 'DELETE',
       path: `${LESSONS}/57/favorite`,
       times: 1,
-      status: 500,
+      status: 403,
     });
-    await state.toggleFavourite();
+    const turningOff = state.toggleFavourite();
     expect(state.isFavourite).toBe(false);
+    await turningOff;
+    await until(() => state.isFavourite, 'the backend’s state shown again');
+    expect(app.reports).toEqual([expect.objectContaining({ name: 'MarkRefusedError' })]);
+    state.dispose();
+  });
+
+  it('without a network reads the heart from the program as loaded', async () => {
+    const app = await signedIn();
+    await asMember(file.backend, await app.demoToken(), 'POST', [`${LESSONS}/57/favorite`]);
+    await programShown(app);
+    await addFault(file.backend, {
+      method: 'GET',
+      path: `${LESSONS}/57/favourite`,
+      times: 1,
+      drop: true,
+    });
+    const { state } = open(57);
+    await settled(app, ...opening);
+    expect(state.isFavourite).toBe(true);
     state.dispose();
   });
 
@@ -471,7 +575,9 @@ describe('LessonDetailPageState: continuing and the speed', () => {
     app.proxy.clear();
     state.dispose();
     await settled(app, 'End of visit to the lesson saved');
-    expect(app.proxy.callsWithQuery()).toEqual([`PUT ${LESSONS}/57/pause?percPlayed=50.0`]);
+    expect(app.proxy.callsWithQuery().filter((call) => call.startsWith('PUT'))).toEqual([
+      `PUT ${LESSONS}/57/pause?percPlayed=50.0`,
+    ]);
     // The history shows the visit at once, at its head.
     expect(app.history.lessons[0]).toMatchObject({ lesson: { id: 57 }, percPlayed: 50 });
   });

@@ -1,4 +1,4 @@
-import type { LessonDetailView, UserLessonListView } from '@tamsa/openapi';
+import { LessonShortView, UserLessonListView, type LessonDetailView } from '@tamsa/openapi';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { FavouritesLessonsController } from '../../catalogue/collections/FavouritesLessonsController';
 import { HistoryLessonsController } from '../../catalogue/collections/HistoryLessonsController';
@@ -6,6 +6,7 @@ import type { PageProps } from '../../core/navigation/PageEntry';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { lessonDetailRoute } from '../../core/navigation/routes';
 import type { ScreenWakeLock } from '../../core/platform/ScreenWakeLock';
+import { NetworkState } from '../../core/network/NetworkState';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
 import { reportError } from '../../core/crash/reportError';
@@ -42,6 +43,11 @@ export interface LessonDetailPlatform {
   readonly openLink: LinkOpener;
   /** The member's playback speed, kept across lessons and restarts. */
   readonly speeds: PlaybackSpeedPreference;
+  /**
+   * Calls the listener whenever the app stops being visible (a hidden tab, a closing page,
+   * the app sent to the background); returns the way to stop.
+   */
+  readonly onHidden: (listener: () => void) => () => void;
 }
 
 let nextWakeTag = 1;
@@ -50,7 +56,10 @@ let nextWakeTag = 1;
  * The lesson screen's logic. A visit starts when the screen opens (the started mark) and
  * ends when its route is removed (the paused mark with the played share): back, system
  * back, "NEXT" replacing it, logout. A screen pushed on top, the player's full screen or the
- * community link leave the visit running.
+ * community link leave the visit running. Whenever the app is hidden the share so far goes
+ * into the outbox too, so a closed tab or a killed app loses nothing; the pause of the end
+ * replaces it. The heart shows the member's choice at once and keeps it; only the backend's
+ * refusal of a change brings its own state back.
  */
 export class LessonDetailPageState {
   readonly programId: number;
@@ -78,9 +87,12 @@ export class LessonDetailPageState {
   private readonly analytics = registry.find(AnalyticsService);
   private readonly navigation = registry.find(NavigationService);
   private readonly login = registry.find(LoginController);
+  private readonly network = registry.find(NetworkState);
   private readonly wakeTag = `lesson-detail-${nextWakeTag++}`;
   private left = false;
   private speedPicked = false;
+  private stopFollowingHeart: (() => void) | undefined;
+  private stopWatchingHidden: (() => void) | undefined;
 
   constructor(
     { params }: PageProps,
@@ -124,7 +136,20 @@ export class LessonDetailPageState {
       .logViewItem('Lesson', String(this.lessonId), this.lesson?.name ?? '')
       .catch((error: unknown) => reportError(error));
     void this.saveVisitStart().then(() => console.log('Visit to the lesson saved'));
+    this.stopFollowingHeart = this.favourites.followFavourite(this.lessonId, {
+      delivered: (favourite, record) =>
+        this.setFavouriteRecord(favourite ? (record ?? this.favouriteRecord()) : undefined),
+      refused: () => void this.loadFavourites(),
+    });
     void this.loadFavourites().then(() => console.log('Favourite checked'));
+    this.stopWatchingHidden = this.platform.onHidden(() => this.noteHidden());
+  }
+
+  /** The app is hidden and may not come back: the share so far goes into the outbox. */
+  private noteHidden(): void {
+    if (this.left || !this.player) return;
+    const share = percPlayed(this.player.position, this.player.duration);
+    this.history.notePageHidden(this.lessonId, share).catch((error: unknown) => reportError(error));
   }
 
   initVideoPlayer(): void {
@@ -197,6 +222,8 @@ export class LessonDetailPageState {
 
   dispose(): void {
     this.deactivate();
+    this.stopWatchingHidden?.();
+    this.stopFollowingHeart?.();
     this.stopFullScreenWatch?.();
     this.resume?.dispose();
     this.player?.release();
@@ -214,17 +241,19 @@ export class LessonDetailPageState {
     return `${translate('Day').toUpperCase()} ${this.lessonIdx + 1}`;
   }
 
+  /**
+   * The started mark goes into the outbox. When its first try is answered, the backend's
+   * record of the lesson is the latest word on where the member stopped; without an answer
+   * (no network) the share from the history the app holds stands. The history controller
+   * loads "LAST VIEWED" again once the backend has the mark.
+   */
   async saveVisitStart(): Promise<void> {
     try {
       const record = await this.history.setLastVisitedLessonStarted(this.lessonId);
-      // The backend's record of the lesson is the latest word on where the member stopped.
-      if (record) this.resume?.offer(record.percPlayed);
+      if (record && !this.left) this.resume?.offer(record.percPlayed);
     } catch {
       // The history controller reports its failures; the member is told nothing.
     }
-    // The lesson now heads the member's history: the list is fetched again, so that
-    // "LAST VIEWED" shows it first (a loaded list would otherwise be kept as it was).
-    void this.history.initData();
   }
 
   async saveVisitStop(): Promise<void> {
@@ -247,16 +276,36 @@ export class LessonDetailPageState {
     this.markFavouriteLoaded();
   }
 
+  /**
+   * The backend's favourite record of the lesson. Without a network the lists loaded in this
+   * sign-in answer instead: the favourites list, else the program's own favourites.
+   */
   async getIsFavourite(): Promise<UserLessonListView | undefined> {
     try {
-      return await this.favourites.isFavourite(this.lessonId);
+      const record = await this.favourites.isFavourite(this.lessonId);
+      if (record || !this.network.offline) return record;
+      return this.programDetail.isFavouriteLesson(this.lessonId)
+        ? this.favouriteRecord()
+        : undefined;
     } catch {
       return undefined;
     }
   }
 
+  /** A favourite record of the lesson made here, where the backend's is not to be had. */
+  private favouriteRecord(): UserLessonListView {
+    return (
+      this.programDetail.lessonRow(this.lessonId) ??
+      UserLessonListView.build({
+        favorite: true,
+        lesson: LessonShortView.build({ id: this.lessonId }),
+      })
+    );
+  }
+
+  /** The member's unsent choice, else what the backend last said. */
   get isFavourite(): boolean {
-    return this.favourite !== undefined;
+    return this.favourites.pendingFavourite(this.lessonId) ?? this.favourite !== undefined;
   }
 
   get isFavouriteLoaded(): boolean {
@@ -267,18 +316,19 @@ export class LessonDetailPageState {
     return this.isFavourite ? this.removeFavourite() : this.setFavourite();
   }
 
+  /**
+   * The member's choice shows at once and goes through the outbox; the backend's answer, when
+   * it comes, becomes the heart's record (see `followFavourite` in `initState`).
+   */
   async setFavourite(): Promise<void> {
-    const record = await this.favourites.setFavoriteLesson(this.lessonId);
-    this.setFavouriteRecord(record);
-    // A change drops the favourites list; it is fetched again so its screen shows the change
-    // rather than an empty list.
-    if (record) void this.favourites.initData();
+    await this.favourites.setFavoriteLesson(
+      this.lessonId,
+      this.programDetail.lessonRow(this.lessonId),
+    );
   }
 
   async removeFavourite(): Promise<void> {
-    await this.favourites.removeFavoriteLesson(this.lessonId, { clearList: true });
-    this.setFavouriteRecord(undefined);
-    void this.favourites.initData();
+    await this.favourites.removeFavoriteLesson(this.lessonId);
   }
 
   setFavouriteRecord(record: UserLessonListView | undefined): void {

@@ -11,7 +11,9 @@ import {
   signedInApp,
   type CatalogueApp,
 } from '../../testing/catalogueTestApp';
+import { asDemoMember } from '../../testing/backendCalls';
 import { addFault } from '../../testing/sessionTestApp';
+import { until } from '../../testing/until';
 import { ProgramDetailController } from './ProgramDetailController';
 
 const file = catalogueAppsForFile();
@@ -156,6 +158,114 @@ describe('ProgramDetailController.loadData', () => {
     await controller.loadData(1);
     controller.onInit();
     expect(controller.programWrapper).toBeUndefined();
+  });
+});
+
+describe('ProgramDetailController without a network', () => {
+  const offline = (programId: number) =>
+    addFault(file.backend, {
+      method: 'GET',
+      path: `/api/v2/website/programs/${programId}`,
+      times: 1,
+      drop: true,
+    });
+
+  it('shows a program loaded in this sign-in, and says it is the one last loaded', async () => {
+    const app = await signedIn();
+    const first = registry.put(new ProgramDetailController());
+    await first.loadData(4);
+    const loaded = first.programWrapper;
+    first.dispose();
+    registry.delete(ProgramDetailController);
+
+    // The next program screen, its controller new, finds no network.
+    const controller = registry.put(new ProgramDetailController());
+    await offline(4);
+    await controller.loadData(4);
+    expect(controller.programWrapper).toBe(loaded);
+    expect(controller.showsKeptCopy).toBe(true);
+    expect(controller.failedProgramId).toBeUndefined();
+    expect(controller.getLesson(57)?.id).toBe(57);
+    expect(app.reports).toHaveLength(1);
+
+    await controller.loadData(4, { force: true });
+    expect(controller.showsKeptCopy).toBe(false);
+    controller.dispose();
+  });
+
+  it.each<[string, (programId: number) => Promise<unknown>, boolean]>([
+    ['no network and a program never loaded', (id) => offline(id), true],
+    [
+      'a server error',
+      (id) =>
+        addFault(file.backend, {
+          method: 'GET',
+          path: `/api/v2/website/programs/${id}`,
+          times: 1,
+          status: 503,
+        }),
+      false,
+    ],
+  ])('fails with %s: nothing shown, the failed state set', async (_, fault, offlineFailure) => {
+    await signedIn();
+    const controller = registry.put(new ProgramDetailController());
+    await fault(5);
+    await controller.loadData(5);
+    expect(controller.programWrapper).toBeUndefined();
+    expect(controller.failedProgramId).toBe(5);
+    expect(controller.failedOffline).toBe(offlineFailure);
+    expect(controller.showsKeptCopy).toBe(false);
+    controller.dispose();
+  });
+
+  it('knows the program’s favourites, the unsent hearts over them and the delivered ones after', async () => {
+    const app = await signedIn();
+    await asDemoMember(file.backend, 'POST', ['/api/v1/website/lessons/57/favorite']);
+    const controller = registry.put(new ProgramDetailController());
+    await controller.loadData(4);
+    expect([controller.isFavouriteLesson(57), controller.isFavouriteLesson(58)]).toEqual([
+      true,
+      false,
+    ]);
+
+    // The backend does not take the changes yet.
+    await addFault(file.backend, {
+      method: 'POST',
+      path: '/api/v1/website/lessons/',
+      times: 2,
+      drop: true,
+    });
+    app.outbox.submit({ kind: 'favourite', lessonId: 58, favourite: true });
+    app.outbox.submit({ kind: 'favourite', lessonId: 57, favourite: false });
+    expect([controller.isFavouriteLesson(57), controller.isFavouriteLesson(58)]).toEqual([
+      false,
+      true,
+    ]);
+    await until(() => app.outbox.pending().length === 0, 'delivered');
+    expect([controller.isFavouriteLesson(57), controller.isFavouriteLesson(58)]).toEqual([
+      false,
+      true,
+    ]);
+    controller.dispose();
+  });
+
+  it('makes a list row of a lesson it holds, with its section and program', async () => {
+    await signedIn();
+    const controller = registry.put(new ProgramDetailController());
+    await controller.loadData(4);
+    const row = controller.lessonRow(57);
+    const lesson = controller.getLesson(57);
+    expect(row).toMatchObject({
+      favorite: true,
+      lesson: {
+        id: 57,
+        name: lesson?.name,
+        section: { program: { id: 4, name: controller.programWrapper?.program?.name } },
+      },
+    });
+    expect(row?.lesson?.section?.name).toEqual(expect.any(String));
+    expect(controller.lessonRow(99999)).toBeUndefined();
+    controller.dispose();
   });
 });
 

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Openapi, ProgramDetailView, ProgramWithSectionsContainer } from '@tamsa/openapi';
+import { MemoryOutboxStore } from '../../catalogue/outbox/MemoryOutboxStore';
+import { Outbox } from '../../catalogue/outbox/Outbox';
+import { InProcessSendLock } from '../../catalogue/outbox/SendLock';
+import { OfflineCopies } from '../../core/network/OfflineCopies';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
 import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
@@ -13,6 +17,16 @@ import { ProgramDetailHeader } from './ProgramDetailHeader';
 function controllerWith(program: Partial<ProgramDetailView>): ProgramDetailController {
   registry.put(new Openapi({ baseUrl: 'http://127.0.0.1:9' }));
   registry.put(new AnalyticsService(new LocalAnalyticsClient()));
+  registry.put(new OfflineCopies());
+  // Nobody is signed in here: the outbox only answers that nothing is pending.
+  registry.put(
+    new Outbox({
+      store: new MemoryOutboxStore(),
+      lock: new InProcessSendLock(),
+      send: () => Promise.reject(new Error('nothing is sent here')),
+      member: () => undefined,
+    }),
+  );
   const controller = new ProgramDetailController();
   controller.setProgramWrapper(
     ProgramWithSectionsContainer.build({ program: ProgramDetailView.build(program), sections: [] }),

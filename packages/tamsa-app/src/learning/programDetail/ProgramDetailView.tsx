@@ -9,6 +9,7 @@ import { ProgramCoverImageGradient } from '../../catalogue/cards/ProgramCoverIma
 import { programCardTag, useSharedElementTag } from '../../catalogue/sharedElement';
 import { goBack } from '../../core/navigation/goBack';
 import type { PageProps } from '../../core/navigation/PageEntry';
+import { OfflineLine } from '../../shell/OfflineLine';
 import { RoundBackButton } from '../../ui/buttons/RoundBackButton';
 import { Loading } from '../../ui/loading/Loading';
 import { argbToCss, textStyle, useTheme } from '../../ui/theme';
@@ -38,9 +39,10 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * One program: a collapsing header with its cover, category, name and preview button, then
- * its description and its sections with their lessons. A program that does not load keeps
- * the loading indicator; the member leaves with the back button. An answer that names another
- * program shows "No Programs found." with "Try again" instead.
+ * its description and its sections with their lessons. While the network is down the
+ * program as last loaded shows, under the offline line. A program that cannot be loaded (no
+ * network and never loaded, a server's error, an answer that names another program) shows
+ * "No Programs found." with "Try again" instead of a loading indicator for good.
  */
 export const ProgramDetailView = observer(function ProgramDetailView(props: PageProps) {
   const [state] = useState(() => new ProgramDetailViewState(props));
@@ -88,10 +90,11 @@ export const ProgramDetailView = observer(function ProgramDetailView(props: Page
         alwaysBounceVertical
         contentContainerStyle={[styles.content, { paddingTop: bar.animation.maxExtent }]}
       >
+        {state.readingOffline ? <OfflineLine /> : null}
         {state.showsProgram ? (
           <ProgramBody state={state} />
-        ) : state.answeredOtherProgram ? (
-          <View testID="program-detail-other-program" style={styles.loading}>
+        ) : state.loadFailed ? (
+          <View testID="program-detail-failed" style={styles.loading}>
             <EmptyState messageKey="No Programs found." onRetry={() => state.retry()} />
           </View>
         ) : (

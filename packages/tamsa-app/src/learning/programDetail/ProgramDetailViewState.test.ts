@@ -1,5 +1,6 @@
-import { ProgramWithSectionsContainer } from '@tamsa/openapi';
+import { ProgramWithSectionsContainer, RequestError, RequestOptions } from '@tamsa/openapi';
 import { when } from 'mobx';
+import { NetworkState } from '../../core/network/NetworkState';
 import { registry } from '../../core/registry';
 import {
   catalogueAppsForFile,
@@ -12,6 +13,10 @@ import { leaseProgramDetailController } from './programDetailControllerLease';
 import { ProgramDetailViewState } from './ProgramDetailViewState';
 
 const file = catalogueAppsForFile();
+const failedRequest = new RequestOptions(
+  { method: 'GET', path: '/api/v2/website/programs/3' },
+  { baseUrl: 'http://127.0.0.1:9', connectTimeoutMs: 1, receiveTimeoutMs: 1 },
+);
 
 function signedIn(): Promise<CatalogueApp> {
   return signedInApp(file);
@@ -101,11 +106,11 @@ describe('ProgramDetailViewState', () => {
     const state = opened('6');
     await loaded(state);
     expect(state.showsProgram).toBe(false);
-    expect(state.answeredOtherProgram).toBe(true);
+    expect(state.loadFailed).toBe(true);
     expect(state.controller.getLesson(1)).toBeUndefined();
 
     state.retry();
-    expect(state.answeredOtherProgram).toBe(false);
+    expect(state.loadFailed).toBe(false);
     await loaded(state);
     expect(state.showsProgram).toBe(true);
     expect(app.reports).toHaveLength(1);
@@ -196,5 +201,58 @@ describe('the shared ProgramDetailController', () => {
     above.dispose();
     await when(() => below.showsProgram);
     below.dispose();
+  });
+});
+
+describe('ProgramDetailViewState when the network comes back', () => {
+  const dropped = (programId: number) =>
+    addFault(file.backend, {
+      method: 'GET',
+      path: `/api/v2/website/programs/${programId}`,
+      times: 1,
+      drop: true,
+    });
+
+  it('loads again a program shown from what was loaded', async () => {
+    const app = await signedIn();
+    const first = opened('3');
+    await loaded(first);
+    first.dispose();
+    await dropped(3);
+    const state = opened('3');
+    await loaded(state);
+    expect([state.showsProgram, state.showsKeptCopy]).toEqual([true, true]);
+
+    app.proxy.clear();
+    registry.find(NetworkState).noteAnswer();
+    expect(state.controller.loading).toBe(true);
+    await loaded(state);
+    expect([state.showsProgram, state.showsKeptCopy]).toEqual([true, false]);
+    expect(app.proxy.calls()).toEqual(['GET /api/v2/website/programs/3']);
+    state.dispose();
+  });
+
+  it('loads again a program that could not be loaded for want of a network', async () => {
+    await signedIn();
+    await dropped(4);
+    const state = opened('4');
+    await loaded(state);
+    expect(state.loadFailed).toBe(true);
+    registry.find(NetworkState).noteAnswer();
+    await loaded(state);
+    expect([state.showsProgram, state.loadFailed]).toEqual([true, false]);
+    state.dispose();
+  });
+
+  it('asks for nothing when the program shown came from the network', async () => {
+    const app = await signedIn();
+    const state = opened('3');
+    await loaded(state);
+    registry.find(NetworkState).noteFailure(new RequestError('other', failedRequest));
+    app.proxy.clear();
+    registry.find(NetworkState).noteAnswer();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(app.proxy.calls()).toEqual([]);
+    state.dispose();
   });
 });

@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+import { NetworkState } from '../../core/network/NetworkState';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import {
@@ -33,9 +34,11 @@ export class ProgramDetailViewState {
 
   private readonly analytics = registry.find(AnalyticsService);
   private readonly navigation = registry.find(NavigationService);
+  private readonly network = registry.find(NetworkState);
   private readonly lease = leaseProgramDetailController();
   private readonly openLesson: string | undefined;
   private stopWatchingRoute: (() => void) | undefined;
+  private stopWatchingNetwork: (() => void) | undefined;
   private disposed = false;
 
   constructor(
@@ -57,11 +60,26 @@ export class ProgramDetailViewState {
   }
 
   /**
-   * The backend answered this screen's request with another program: the screen says it
-   * found none and offers to ask again, instead of showing its loading indicator for good.
+   * The screen's program could not be loaded (no network and never loaded in this sign-in,
+   * a server's error, an answer with another program or an incomplete one): the screen says
+   * it found none and offers to ask again, instead of showing its loading indicator for good.
    */
-  get answeredOtherProgram(): boolean {
-    return !this.controller.loading && this.controller.answeredOtherProgram && !this.showsProgram;
+  get loadFailed(): boolean {
+    return (
+      !this.controller.loading &&
+      this.controller.failedProgramId === this.programId &&
+      !this.showsProgram
+    );
+  }
+
+  /** The program shown is the one last loaded, the network being down. */
+  get showsKeptCopy(): boolean {
+    return this.showsProgram && this.controller.showsKeptCopy;
+  }
+
+  /** The program shows what was loaded while the network is down (the page says so). */
+  get readingOffline(): boolean {
+    return this.showsProgram && (this.controller.showsKeptCopy || this.network.offline);
   }
 
   /** Asks for the screen's program again (its "Try again"). */
@@ -80,6 +98,16 @@ export class ProgramDetailViewState {
       });
     });
     this.watchRoute();
+    this.stopWatchingNetwork = this.network.onBackOnline(() => this.refreshWhenBack());
+  }
+
+  /** The network is back: a program shown from what was loaded, or none, is asked for again. */
+  private refreshWhenBack(): void {
+    const controller = this.controller;
+    if (controller.loading || !controller.failedOffline) return;
+    if (this.showsKeptCopy || this.loadFailed) {
+      void controller.loadData(this.programId, { force: true });
+    }
   }
 
   /**
@@ -123,6 +151,7 @@ export class ProgramDetailViewState {
   dispose(): void {
     this.disposed = true;
     this.stopWatchingRoute?.();
+    this.stopWatchingNetwork?.();
     this.lease.release();
   }
 }

@@ -13,10 +13,14 @@ export interface ProgramDetailControllerLease {
 }
 
 export function leaseProgramDetailController(): ProgramDetailControllerLease {
-  const lease = leaseRegistered(ProgramDetailController, () => {
-    const controller = new ProgramDetailController();
-    controller.onInit();
-    return controller;
-  });
+  const lease = leaseRegistered(
+    ProgramDetailController,
+    () => {
+      const controller = new ProgramDetailController();
+      controller.onInit();
+      return controller;
+    },
+    (controller) => controller.dispose(),
+  );
   return { controller: lease.instance, release: () => lease.release() };
 }

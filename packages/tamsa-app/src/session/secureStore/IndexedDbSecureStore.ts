@@ -1,3 +1,4 @@
+import { committed, requestDone as done } from '../../core/platform/indexedDbRequests';
 import { AesGcmCipher, type SealedValue } from './AesGcmCipher';
 import type { SecureStore } from './SecureStore';
 
@@ -16,21 +17,6 @@ export interface IndexedDbSecureStoreOptions {
   readonly indexedDB?: IDBFactory;
   readonly subtle?: SubtleCrypto;
   readonly databaseName?: string;
-}
-
-function done<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function committed(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 // Tag checks rather than instanceof: stored values may come from another realm (worker, test VM).
