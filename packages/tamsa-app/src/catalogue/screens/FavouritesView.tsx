@@ -10,7 +10,7 @@ import { FavouritesLessonsController } from '../collections/FavouritesLessonsCon
 import { CatalogueIcon } from '../icons/CatalogueIcon';
 import { FavouritesViewController } from '../viewControllers/FavouritesViewController';
 import { ListScreen } from './ListScreen';
-import { lessonEntryKey, LESSON_ROW_HEIGHT, lessonListStyles } from './lessonRows';
+import { lessonList, lessonListStyles } from './lessonRows';
 
 /** Takes the lesson out of the favourites and loads the list again from page 0. */
 export async function removeLessonFromFavorites(lessonId: number): Promise<void> {
@@ -57,14 +57,11 @@ export const FavouritesView = observer(function FavouritesView(_props: PageProps
       showBurgerMenu
       collection={controller}
       rows={() => controller.lessons}
-      list={{
-        testID: 'favourites-list',
-        renderItem: renderFavouriteRow,
-        keyOf: lessonEntryKey,
-        scrollController: registry.find(FavouritesViewController)._scrollController,
-        estimatedItemSize: LESSON_ROW_HEIGHT,
-        contentContainerStyle: lessonListStyles.content,
-      }}
+      list={lessonList(
+        'favourites-list',
+        renderFavouriteRow,
+        registry.find(FavouritesViewController)._scrollController,
+      )}
       emptyMessageKey="No Lessons found."
       onRetry={() => void controller.loadData(0, { forceRefresh: true })}
     />

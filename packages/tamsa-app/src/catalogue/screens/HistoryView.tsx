@@ -7,7 +7,7 @@ import { UserLessonListTile } from '../cards/UserLessonListTile';
 import { HistoryLessonsController } from '../collections/HistoryLessonsController';
 import { HistoryViewController } from '../viewControllers/HistoryViewController';
 import { ListScreen } from './ListScreen';
-import { lessonEntryKey, LESSON_ROW_HEIGHT, lessonListStyles } from './lessonRows';
+import { lessonList, lessonListStyles } from './lessonRows';
 
 /** The history fetched again from page 0. */
 export function refresh(): Promise<void> {
@@ -30,14 +30,11 @@ export const HistoryView = observer(function HistoryView(_props: PageProps) {
       showBurgerMenu
       collection={controller}
       rows={() => controller.lessons}
-      list={{
-        testID: 'history-list',
-        renderItem: renderHistoryRow,
-        keyOf: lessonEntryKey,
-        scrollController: registry.find(HistoryViewController)._scrollController,
-        estimatedItemSize: LESSON_ROW_HEIGHT,
-        contentContainerStyle: lessonListStyles.content,
-      }}
+      list={lessonList(
+        'history-list',
+        renderHistoryRow,
+        registry.find(HistoryViewController)._scrollController,
+      )}
       emptyMessageKey="No Lessons found."
       onRetry={() => void refresh()}
     />
