@@ -101,6 +101,20 @@ describe('NetworkState', () => {
     expect(probe).toHaveBeenCalledTimes(3);
   });
 
+  it('takes a probe that throws at once for a failed probe and asks again later', async () => {
+    jest.useFakeTimers();
+    const probe = jest.fn((): Promise<unknown> => {
+      throw new Error('no client');
+    });
+    const { state } = started(probe);
+    state.noteFailure(noConnection);
+    await jest.advanceTimersByTimeAsync(PROBE_FIRST_MS);
+    expect(probe).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(PROBE_FIRST_MS * 2);
+    expect(probe).toHaveBeenCalledTimes(2);
+    state.stop();
+  });
+
   it('leaves the asking to the platform while it says there is no connection', async () => {
     jest.useFakeTimers();
     const probe = jest.fn(() => Promise.resolve());

@@ -119,7 +119,9 @@ export class NetworkState {
     this.probeDelay = Math.min(delay * 2, PROBE_MAX_MS);
     this.probeTimer = setTimeout(() => {
       this.probeTimer = undefined;
-      probe()
+      // A probe that throws at once (its client gone with the app) is a failed probe, not an
+      // error thrown from a timer.
+      new Promise((resolve) => resolve(probe()))
         .catch(() => undefined)
         .finally(() => {
           if (this.connected && this.unreachable && this.stopProbing) this.scheduleProbe(probe);
