@@ -82,6 +82,77 @@ test.describe('home: the programs list', () => {
   });
 });
 
+test('home beneath a program page keeps its place and mounts only what its screen shows', async ({
+  page,
+  backend,
+  shot,
+}) => {
+  await signInToCards(page, backend);
+  const cards = page.locator('[data-testid="home-view"] [data-testid^="program-card-"]');
+  const onOnePage = await cards.count();
+  // Every page loaded, then the list halfway down.
+  await wheelToEnd(page, 'programs-list');
+  await wheelToEnd(page, 'programs-list');
+  await wheelToEnd(page, 'programs-list');
+  const { max } = await listScroll(page, 'programs-list');
+  await scrollListTo(page, 'programs-list', Math.round(max / 2));
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  const { top } = await listScroll(page, 'programs-list');
+  // A card wholly in view, pressed where it is (a locator's click would scroll it first).
+  const listBox = await page.getByTestId('programs-list').first().boundingBox();
+  let tappedId: string | null = null;
+  let point = { x: 0, y: 0 };
+  for (const card of await cards.all()) {
+    const box = await card.boundingBox();
+    if (!box || !listBox || box.y < listBox.y || box.y + box.height > listBox.y + listBox.height)
+      continue;
+    tappedId = await card.getAttribute('data-testid');
+    point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    break;
+  }
+  expect(tappedId).not.toBeNull();
+  await page.mouse.click(point.x, point.y);
+  // The cover flies into the program's header: the browser's view transition runs.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          document
+            .getAnimations()
+            .some((animation) =>
+              ((animation.effect as KeyframeEffect | null)?.pseudoElement ?? '').includes(
+                'view-transition-group(program_card_',
+              ),
+            ),
+        ),
+      { intervals: [10], timeout: 2_000 },
+    )
+    .toBe(true);
+  await expectRoute(page, `/program-detail/${tappedId?.replace('program-card-', '')}`);
+  await expect(page.getByTestId('program-detail-body')).toBeVisible();
+  await page.waitForTimeout(400);
+  // Covered, the list keeps its viewport: a screen of cards, not every card it holds.
+  expect(await cards.count()).toBeLessThanOrEqual(onOnePage + 2);
+  expect((await listScroll(page, 'programs-list')).top).toBe(top);
+  // The keyboard stays on the page on top: nothing of the home screen beneath takes focus.
+  for (let step = 0; step < 12; step++) {
+    await page.keyboard.press('Tab');
+    const inHome = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="home-view"]') !== null,
+    );
+    expect(inHome).toBe(false);
+  }
+  await shot('covered-home-program-page');
+
+  await page.getByTestId('program-detail-back').click();
+  await expectRoute(page, '/home');
+  await expect(page.getByTestId('program-detail-body')).toHaveCount(0);
+  expect((await listScroll(page, 'programs-list')).top).toBe(top);
+  await expect(page.getByTestId(tappedId ?? '')).toBeVisible();
+  expect(await cards.count()).toBeLessThanOrEqual(onOnePage + 2);
+  await shot('covered-home-back');
+});
+
 test.describe('categories', () => {
   test('the menu item to the categories, tick 7 then 3, the check mark shows the programs of [3, 7], back keeps the ticks, Courses shows all again', async ({
     page,

@@ -3,8 +3,11 @@
 // does not need (other screens, players, dialogs) costs nothing at start-up. Device builds
 // keep Expo's setting; they are not tested here.
 const { getDefaultConfig } = require('expo/metro-config');
+const { withCompileHintsSerializer } = require('./compileHints');
 
 const config = getDefaultConfig(__dirname);
+// Chunks loaded on demand are compiled as they arrive (compileHints.js).
+config.serializer.customSerializer = withCompileHintsSerializer(config.serializer.customSerializer);
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const result = await expoTransformOptions(entryPoints, options, getDependenciesOf);

@@ -1,71 +1,141 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
 import { fillLogin, type Member } from '../lib/kalimoSignIn';
+import { paintedProbe } from '../lib/paintedProbe';
+import type { NetworkProfile } from '../startup/measureColdStart';
+
+/** One request of the login, timed from the press of the login button. */
+export interface TimedRequest {
+  /** "POST /api/authenticate", "GET /fonts/Prompt_600SemiBold.thai.woff2" ... */
+  readonly request: string;
+  readonly startMs: number;
+  readonly endMs: number;
+}
 
 export interface LoginRun {
-  /** From the press of the login button to the first frame showing the home list's cards. */
+  /** From the press of the login button to the painted frame showing the home list's cards. */
   readonly homeMs: number;
-  /** Requests to the API ("METHOD /path?query"), in order, before the press (start-up). */
+  /** Requests to the API ("METHOD /path?query") before the press (start-up and sign-in pages). */
   readonly startupRequests: readonly string[];
-  /** The same from the press until the home list stood (and a moment after). */
-  readonly loginRequests: readonly string[];
-  /** The programs the home list held when it was painted (the first page's visible ones). */
-  readonly firstPagePrograms: number;
+  /** Everything but pictures that the page asked for from the press until a second after the paint. */
+  readonly loginRequests: readonly TimedRequest[];
+  /** The program cards on the painted screen. */
+  readonly cardsShown: number;
 }
 
 /**
- * Runs in the page before its scripts, passed as text: notes the press of the login button
- * (capture phase, before the app hears it) and the first animation frame afterwards in which
- * the home screen shows program cards filling its list's viewport.
+ * The round trips the login needs, in milliseconds: the token, then the account and the
+ * first page of programs side by side (each needs only the token), timed until both are in.
+ */
+export interface RoundTrips {
+  readonly authenticate: number;
+  readonly accountAndPrograms: number;
+}
+
+export const VIEWPORT = { width: 390, height: 844 } as const;
+
+/**
+ * How long the login form stands filled in before the press: a member takes far longer to
+ * type an address and a password, and whatever the form starts meanwhile (the start-up's
+ * requests, code fetched ahead) has long settled by then.
+ */
+const FORM_SHOWN_MS = 1000;
+/** How long requests are still noted after the home was painted. */
+const AFTER_PAINT_MS = 1000;
+
+/**
+ * Runs in the page before its scripts: notes the press of the login button (its pointerdown,
+ * in the capture phase, before the app hears it) and the painted frame in which the home
+ * screen shows program cards down to the bottom of its list.
  */
 const homeProbe = `(() => {
-  document.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target.closest('[data-testid="login-button"]') : null;
-    if (target && window.__pressedAt === undefined) {
-      window.__pressedAt = performance.now();
-      const check = () => {
-        const cards = document.querySelectorAll('[data-testid^="program-card-"]');
+  const watchForHome = () => ${paintedProbe(
+    `(() => {
         const list = document.querySelector('[data-testid="programs-list"]');
-        const painted = list !== null && cards.length > 0 &&
-          [...cards].some((card) => card.getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom);
-        if (painted) window.__homeAt = performance.now();
-        else requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    }
+        if (list === null) return false;
+        const bottom = list.getBoundingClientRect().bottom;
+        return [...document.querySelectorAll('[data-testid^="program-card-"]')].some((card) =>
+          card.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+          card.getBoundingClientRect().bottom >= bottom);
+      })()`,
+    'window.__homeAt = performance.now();',
+  )};
+  document.addEventListener('pointerdown', (event) => {
+    const button = event.target instanceof Element
+      ? event.target.closest('[data-testid="login-button"]')
+      : null;
+    if (button === null || window.__pressedAt !== undefined) return;
+    window.__pressedAt = performance.now();
+    watchForHome();
   }, true);
 })();`;
 
-function apiRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/') && !url.pathname.startsWith('/api/v1/images-repo/')) {
-      seen.push(`${request.method()} ${url.pathname}${url.search}`);
-    }
-  });
-  return seen;
+/** The requests the login made, from the page's own resource timing. */
+const loginRequestsScript = `(() => {
+  const pressed = window.__pressedAt;
+  return performance.getEntriesByType('resource')
+    .filter((entry) => entry.startTime >= pressed)
+    .map((entry) => {
+      const url = new URL(entry.name);
+      return { path: url.pathname + url.search, type: entry.initiatorType,
+        startMs: entry.startTime - pressed, endMs: entry.responseEnd - pressed };
+    });
+})()`;
+
+function isApi(pathname: string): boolean {
+  return pathname.startsWith('/api/') && !pathname.startsWith('/api/v1/images-repo/');
 }
 
-/** One login from the login form to the home list painted, in a fresh browser context. */
+/** A context as a member's phone has it, on `network` when given (loopback otherwise). */
+async function phoneContext(
+  browser: Browser,
+  network: NetworkProfile | undefined,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'th-TH',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  if (network) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: (network.downloadMbps * 1_000_000) / 8,
+      uploadThroughput: (network.uploadMbps * 1_000_000) / 8,
+    });
+  }
+  return { context, page };
+}
+
+/** One login from the filled-in login form to the home list painted, in a fresh context. */
 export async function measureLogin(
   browser: Browser,
   origin: string,
   member: Member,
+  network?: NetworkProfile,
 ): Promise<LoginRun> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'th-TH',
-    serviceWorkers: 'block',
-  });
+  const { context, page } = await phoneContext(browser, network);
   try {
-    const page = await context.newPage();
     await page.addInitScript({ content: homeProbe });
-    const requests = apiRequests(page);
+    const startupRequests: string[] = [];
+    let pressed = false;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (!pressed && isApi(url.pathname)) {
+        startupRequests.push(`${request.method()} ${url.pathname}${url.search}`);
+      }
+    });
+    const methods = new Map<string, string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (pressed) methods.set(url.pathname + url.search, request.method());
+    });
     await fillLogin(page, origin, member);
-    // The start-up's requests are in by now.
-    await page.waitForTimeout(300);
-    const startupRequests = [...requests];
-    requests.length = 0;
+    await page.waitForTimeout(FORM_SHOWN_MS);
+    pressed = true;
     await page.getByTestId('login-button').click();
     const handle = await page.waitForFunction(
       '(window.__homeAt !== undefined) && { homeMs: window.__homeAt - window.__pressedAt }',
@@ -73,28 +143,42 @@ export async function measureLogin(
       { timeout: 60_000, polling: 50 },
     );
     const { homeMs } = (await handle.jsonValue()) as { homeMs: number };
-    const firstPagePrograms = await page.locator('[data-testid^="program-card-"]').count();
-    // Whatever the login still sends once home stands (menu, announcements, covers).
-    await page.waitForTimeout(1500);
-    return { homeMs, startupRequests, loginRequests: [...requests], firstPagePrograms };
+    const cardsShown = await page.locator('[data-testid^="program-card-"]').count();
+    // What the login still sends once home stands (menu, announcements).
+    await page.waitForTimeout(AFTER_PAINT_MS);
+    const timed = (await page.evaluate(loginRequestsScript)) as {
+      path: string;
+      type: string;
+      startMs: number;
+      endMs: number;
+    }[];
+    const loginRequests = timed
+      .filter((entry) => !entry.path.startsWith('/api/v1/images-repo/') && entry.type !== 'img')
+      .map((entry) => ({
+        request: `${methods.get(entry.path) ?? 'GET'} ${entry.path}`,
+        startMs: entry.startMs,
+        endMs: entry.endMs,
+      }));
+    return { homeMs, startupRequests, loginRequests, cardsShown };
   } finally {
     await context.close();
   }
 }
 
 /**
- * The round trips the login needs, timed from a page of the same origin (same browser, same
- * HTTP stack): the token, the account and the first page of programs, one after the other.
- * Returns each one's time in milliseconds.
+ * The round trips the login cannot do without, timed from a page of the same origin in the
+ * same browser on the same network: the token, then the account and the first page of
+ * programs, which need nothing but the token, side by side. The home screen's first paint
+ * needs all three answers: the session begins with the account, and the cards are the page.
  */
 export async function measureRoundTrips(
   browser: Browser,
   origin: string,
   member: Member,
-): Promise<{ authenticate: number; account: number; programs: number }> {
-  const context = await browser.newContext();
+  network?: NetworkProfile,
+): Promise<RoundTrips> {
+  const { context, page } = await phoneContext(browser, network);
   try {
-    const page = await context.newPage();
     // Any page of the origin does; the app's own start is not part of this.
     await page.goto(`${origin}/api/v1/website/menu-items`);
     const script = `(async () => {
@@ -110,19 +194,17 @@ export async function measureRoundTrips(
           password: ${JSON.stringify(member.password)}, rememberMe: true }) });
       if (!login.ok) return { ok: false };
       const headers = { authorization: 'Bearer ' + JSON.parse(login.text).id_token, secure: 'true' };
-      const account = await time('/api/account', { headers });
-      const programs = await time('/api/v2/website/programs?page=0&size=50', { headers });
-      return { ok: account.ok && programs.ok, authenticate: login.ms, account: account.ms,
-        programs: programs.ms };
+      const started = performance.now();
+      const [account, programs] = await Promise.all([
+        time('/api/account', { headers }),
+        time('/api/v2/website/programs?page=0&size=50', { headers }),
+      ]);
+      return { ok: account.ok && programs.ok, authenticate: login.ms,
+        accountAndPrograms: performance.now() - started };
     })()`;
-    const result = (await page.evaluate(script)) as {
-      authenticate: number;
-      account: number;
-      programs: number;
-      ok: boolean;
-    };
+    const result = (await page.evaluate(script)) as RoundTrips & { ok: boolean };
     if (!result.ok) throw new Error('the demo member could not sign in');
-    return result;
+    return { authenticate: result.authenticate, accountAndPrograms: result.accountAndPrograms };
   } finally {
     await context.close();
   }

@@ -21,7 +21,7 @@ export interface ServedBuild {
  */
 export async function serveWebBuild(
   webRoot: string,
-  options: { testFaults?: boolean } = {},
+  options: { testFaults?: boolean; programCount?: number } = {},
 ): Promise<ServedBuild> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'tamsa-bench-served-'));
   let backend: LocalBackend;
@@ -33,6 +33,7 @@ export async function serveWebBuild(
       seed: true,
       webRoot,
       testFaults: options.testFaults ?? false,
+      ...(options.programCount === undefined ? {} : { programCount: options.programCount }),
     });
   } catch (error) {
     rmSync(dataDir, { recursive: true, force: true });

@@ -1,10 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
-import { startLocalBackend } from '@tamsa/local-backend';
-
 import { launchChromium } from '../lib/chromium';
+import { serveWebBuild } from '../lib/servedBuild';
 import { median, percentile } from '../lib/stats';
 import { getWebBuild, type BuildVariant } from '../lib/webBuild';
 import { CPU_SLOWDOWN, scrollAppList, scrollBlankPage, type ScrollRun } from './measureLongList';
@@ -51,8 +46,8 @@ function figuresOf(label: string, runs: readonly ScrollRun[]): Figures {
 
 /**
  * The home list with 1,000 programs, scrolled to its end in headless Chromium, once per list
- * component (each a web build of its own), against a blank page of the same height scrolled
- * the same way in the same run. Prints the 95th percentile of the time between frames, the
+ * component (each a web build of its own), against the blank app's page that only scrolls,
+ * as tall and built and served alike, scrolled the same way in the same run. Prints the 95th percentile of the time between frames, the
  * most cards mounted at once and the JS heap's growth, and names the fastest component.
  */
 export default async function run(): Promise<void> {
@@ -60,29 +55,20 @@ export default async function run(): Promise<void> {
   const builds = [];
   for (const candidate of CANDIDATES) builds.push(await getWebBuild('kalimo', candidate));
 
+  const blankBuild = await getWebBuild('blank');
   const browser = await launchChromium();
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'tamsa-bench-lists-'));
   try {
     const results: Figures[] = [];
     const samples = builds.map(() => [] as ScrollRun[]);
     const backends = await Promise.all(
-      builds.map((build, index) =>
-        startLocalBackend({
-          host: '127.0.0.1',
-          port: 0,
-          dataFile: path.join(dataDir, `${index}.sqlite`),
-          seed: true,
-          programCount: PROGRAM_COUNT,
-          webRoot: build.outputDir,
-        }),
-      ),
+      builds.map((build) => serveWebBuild(build.outputDir, { programCount: PROGRAM_COUNT })),
     );
     try {
       // The candidates take turns, so drift of the machine hits all alike.
       for (let round = 0; round < runs; round += 1) {
         for (let index = 0; index < builds.length; index += 1) {
           const backend = backends[index];
-          samples[index].push(await scrollAppList(browser, backend.url, backend.demoUser));
+          samples[index].push(await scrollAppList(browser, backend.url, backend.backend.demoUser));
         }
       }
     } finally {
@@ -92,8 +78,13 @@ export default async function run(): Promise<void> {
 
     const height = median(samples.flat().map((sample) => sample.scrollHeight));
     const blankRuns: ScrollRun[] = [];
-    for (let round = 0; round < runs; round += 1) {
-      blankRuns.push(await scrollBlankPage(browser, height));
+    const blankServed = await serveWebBuild(blankBuild.outputDir);
+    try {
+      for (let round = 0; round < runs; round += 1) {
+        blankRuns.push(await scrollBlankPage(browser, blankServed.url, height));
+      }
+    } finally {
+      await blankServed.close();
     }
     const blankP95 = median(blankRuns.map((sample) => percentile(sample.frameMs, 95)));
 
@@ -107,7 +98,7 @@ export default async function run(): Promise<void> {
         `${'heap +MB'.padStart(9)} ` +
         `${'scroll'.padStart(8)}  pages`,
     );
-    const blank = figuresOf('blank page', blankRuns);
+    const blank = figuresOf('blank app', blankRuns);
     console.log(
       `  ${blank.label.padEnd(12)} ${formatMs(blankP95).padStart(10)} ${''.padStart(9)} ` +
         `${String(blank.longFrames).padStart(7)} ${formatMs(blank.meanMs).padStart(8)}`,
@@ -131,7 +122,6 @@ export default async function run(): Promise<void> {
     console.log(`  fastest on the web build: ${fastest?.label ?? 'none'}`);
   } finally {
     await browser.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { signIn, type Member } from '../lib/kalimoSignIn';
+import { scrollToEndScript, type ScrollToEndResult } from '../lib/scrollDriver';
 
 /** What one scroll through the whole list gave. */
 export interface ScrollRun {
@@ -26,55 +27,6 @@ export const VIEWPORT = { width: 390, height: 844 } as const;
 export const CPU_SLOWDOWN = 4;
 /** Logical pixels per frame: a brisk, steady flick of the wheel. */
 export const STEP_PX = 120;
-
-/**
- * Runs in the page, passed as text (a function would carry the compiler's helpers): scrolls
- * the element under `selector` (or its first scrolling descendant) by STEP_PX every frame,
- * waiting while the app shows its loading indicator, until the end stays the end for
- * `settleMs`. Notes the time between frames while it scrolls and the most cards mounted.
- */
-function driverScript(selector: string, settleMs: number): string {
-  return `new Promise((resolve) => {
-    const holder = document.querySelector(${JSON.stringify(selector)});
-    const scroller = [holder, ...holder.querySelectorAll('*')].find((candidate) =>
-      ['auto', 'scroll'].includes(getComputedStyle(candidate).overflowY));
-    const frames = [];
-    let maxRows = 0;
-    let count = 0;
-    let last = null;
-    let endSince = null;
-    const started = performance.now();
-    const frame = (now) => {
-      if (last !== null && endSince === null) frames.push(now - last);
-      last = now;
-      if (count++ % 5 === 0) {
-        maxRows = Math.max(maxRows, document.querySelectorAll('[data-testid^="program-card-"]').length);
-      }
-      const loading = document.querySelector('[data-testid="loading"]') !== null;
-      const max = scroller.scrollHeight - scroller.clientHeight;
-      if (!loading && scroller.scrollTop >= max - 0.5) {
-        endSince = endSince ?? now;
-        if (now - endSince > ${settleMs}) {
-          resolve({ frames, maxRows, scrollHeight: scroller.scrollHeight,
-            durationMs: endSince - started });
-          return;
-        }
-      } else {
-        endSince = null;
-        if (!loading) scroller.scrollTop = Math.min(max, scroller.scrollTop + ${STEP_PX});
-      }
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  })`;
-}
-
-interface DriverResult {
-  readonly frames: number[];
-  readonly maxRows: number;
-  readonly scrollHeight: number;
-  readonly durationMs: number;
-}
 
 async function slowDownCpu(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -110,10 +62,13 @@ export async function scrollAppList(
     // Covers and the first page settle before the heap is taken.
     await page.waitForTimeout(1500);
     const heapBefore = await heapAfterGc(page);
+    // The pointer out of the list, where the blank app's stays: a list scrolled under a still
+    // mouse also handles a hover for every card that passes it, which a touch never brings.
+    await page.mouse.move(0, 0);
     await slowDownCpu(page);
     const result = (await page.evaluate(
-      driverScript('[data-testid="programs-list"]', 1500),
-    )) as DriverResult;
+      scrollToEndScript('[data-testid="programs-list"]', { stepPx: STEP_PX, settleMs: 1500 }),
+    )) as ScrollToEndResult;
     const heapAfter = await heapAfterGc(page);
     return {
       frameMs: result.frames,
@@ -129,18 +84,25 @@ export async function scrollAppList(
   }
 }
 
-/** The same scroll over a blank page as tall as the app's list became: the baseline. */
-export async function scrollBlankPage(browser: Browser, height: number): Promise<ScrollRun> {
+/**
+ * The same scroll over the blank app's page that only scrolls, as tall as the app's list
+ * became (served at `origin` as the app is): the baseline.
+ */
+export async function scrollBlankPage(
+  browser: Browser,
+  origin: string,
+  height: number,
+): Promise<ScrollRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.setContent(
-      `<body style="margin:0;background:#0a0a0a"><div id="blank" style="height:${VIEWPORT.height}px;overflow:auto">` +
-        `<div style="height:${height}px"></div></div></body>`,
-    );
+    await page.goto(`${origin}/?scroll=${Math.round(height)}`);
+    await page.getByTestId('blank-scroll').waitFor();
     const heapBefore = await heapAfterGc(page);
     await slowDownCpu(page);
-    const result = (await page.evaluate(driverScript('#blank', 300))) as DriverResult;
+    const result = (await page.evaluate(
+      scrollToEndScript('[data-testid="blank-scroll"]', { stepPx: STEP_PX, settleMs: 300 }),
+    )) as ScrollToEndResult;
     return {
       frameMs: result.frames,
       maxMountedRows: 0,

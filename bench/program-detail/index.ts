@@ -2,6 +2,8 @@ import { seedFacts } from '@tamsa/local-backend';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../lib/chromium';
+import { serveWebBuild } from '../lib/servedBuild';
+import { getWebBuild } from '../lib/webBuild';
 import { serveKalimo } from '../lib/signedInApp';
 import type { ServedKalimo } from '../lib/signedInApp';
 import { signedInPage } from '../lib/signedInApp';
@@ -21,14 +23,21 @@ const scrollRuns = 5;
  * - opening it from its card on the home screen until its sections are painted, against
  *   opening the same route for the same program answered without sections;
  * - scrolling it from top to bottom with every section open, the 95th percentile of the
- *   frame times against a plain scrolling page of the same height.
+ *   frame times against the blank app's page that only scrolls, as tall and served alike.
  */
 export default async function run(): Promise<void> {
   const served = await serveKalimo({ testFaults: true });
   const browser = await launchChromium();
   try {
     await opening(browser, served);
-    if (process.env.BENCH_PROGRAM_DETAIL_SKIP_SCROLL !== '1') await scrolling(browser, served);
+    if (process.env.BENCH_PROGRAM_DETAIL_SKIP_SCROLL !== '1') {
+      const blank = await serveWebBuild((await getWebBuild('blank')).outputDir);
+      try {
+        await scrolling(browser, served, blank.url);
+      } finally {
+        await blank.close();
+      }
+    }
   } finally {
     await browser.close();
     await served.close();
@@ -66,10 +75,14 @@ async function opening(browser: Browser, served: ServedKalimo): Promise<void> {
   }
 }
 
-async function scrolling(browser: Browser, served: ServedKalimo): Promise<void> {
+async function scrolling(
+  browser: Browser,
+  served: ServedKalimo,
+  blankOrigin: string,
+): Promise<void> {
   const { context, page } = await signedInPage(browser, served.backend, phone);
   try {
-    const results = await measureScrolling(page as Page, served.backend, {
+    const results = await measureScrolling(page as Page, served.backend, blankOrigin, {
       programId: seedFacts.largeProgram.programId,
       sections: seedFacts.largeProgram.sectionIds.length,
       runs: scrollRuns,
@@ -80,7 +93,7 @@ async function scrolling(browser: Browser, served: ServedKalimo): Promise<void> 
       `program-detail: scrolling top to bottom with every section open (${results.height} px), ` +
         `95th percentile frame time, median of ${scrollRuns} runs each`,
     );
-    console.log(`  plain scrolling page           ${formatMs(plain, 1).padStart(9)}`);
+    console.log(`  blank app, page that scrolls   ${formatMs(plain, 1).padStart(9)}`);
     console.log(`  program detail                 ${formatMs(detail, 1).padStart(9)}`);
     console.log(`  ${ratioVerdict(detail, plain, maxScrollRatio, (ms) => formatMs(ms, 1))}`);
   } finally {

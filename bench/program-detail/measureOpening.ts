@@ -1,6 +1,8 @@
 import type { LocalBackend } from '@tamsa/local-backend';
 import type { Page } from 'playwright-core';
 
+import { paintedProbe } from '../lib/paintedProbe';
+
 export interface OpeningTarget {
   readonly programId: number;
   /** Sections the page must paint; 0 opens the same route with an answer without sections. */
@@ -23,26 +25,20 @@ async function answerWithoutSections(backend: LocalBackend, programId: number): 
 }
 
 /**
- * Notes the time of the tap, then the frame after the one in which the page holds its body
- * with all its section rows: that frame starts once those rows have been painted.
+ * Notes the time of the tap, then the painted frame in which the page holds its body with all
+ * its section rows.
  */
 function openingProbe(sections: number): string {
+  const rows = '[data-testid^="program-section-"][data-testid$="-toggle"]';
   return `(() => {
     window.__openedInMs = undefined;
-    const rows = '[data-testid^="program-section-"][data-testid$="-toggle"]';
-    const painted = () =>
-      document.querySelector('[data-testid="program-detail-body"]') !== null &&
-      document.querySelectorAll(rows).length === ${sections};
     document.addEventListener('pointerdown', () => {
       const tapped = performance.now();
-      const check = () => {
-        if (painted()) {
-          requestAnimationFrame(() => { window.__openedInMs = performance.now() - tapped; });
-          return;
-        }
-        requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
+      ${paintedProbe(
+        `document.querySelector('[data-testid="program-detail-body"]') !== null &&
+          document.querySelectorAll(${JSON.stringify(rows)}).length === ${sections}`,
+        'window.__openedInMs = performance.now() - tapped;',
+      )};
     }, { capture: true, once: true });
   })()`;
 }
@@ -64,6 +60,7 @@ export async function measureOpening(
   const ms = (await handle.jsonValue()) as number;
   await page.getByTestId('program-detail-back').click();
   await page.waitForURL((url) => url.pathname === '/home');
+  await page.getByTestId('program-detail-body').waitFor({ state: 'detached' });
   await card.waitFor();
   return ms;
 }

@@ -15,13 +15,8 @@ const SCROLLER = '[data-testid="program-detail-scroll"]';
 /** The wheel's pace: a brisk but ordinary fling down a long page. */
 const SPEED = 4000;
 
-/** A page that only scrolls: one box of the given height under a gradient. */
-function plainPage(height: number, width: number, viewportHeight: number): string {
-  return `<!DOCTYPE html><html><body style="margin:0;background:#0a0a0a">
-    <div id="scroller" style="width:${width}px;height:${viewportHeight}px;overflow:auto">
-      <div style="height:${height}px;background:repeating-linear-gradient(#0a0a0a 0 90px,#1b1b1b 90px 100px)"></div>
-    </div></body></html>`;
-}
+/** The blank app's page that only scrolls (the baseline), as tall as the detail page. */
+const BLANK_SCROLLER = '[data-testid="blank-scroll"]';
 
 async function scrollOnce(page: Page, selector: string, distance: number): Promise<number> {
   await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTop = 0`);
@@ -44,10 +39,14 @@ async function scrollOnce(page: Page, selector: string, distance: number): Promi
   }
 }
 
-/** Scrolls the detail page and the plain page in turns, `runs` times each. */
+/**
+ * Scrolls the detail page and the blank app's page that only scrolls (served at
+ * `blankOrigin` as the app is) in turns, `runs` times each.
+ */
 export async function measureScrolling(
   page: Page,
   backend: LocalBackend,
+  blankOrigin: string,
   { programId, sections, runs }: { programId: number; sections: number; runs: number },
 ): Promise<ScrollResults> {
   await page.goto(`${backend.url}/program-detail/${programId}`);
@@ -70,14 +69,15 @@ export async function measureScrolling(
 
   const plainTab = await page.context().newPage();
   await plainTab.setViewportSize(page.viewportSize() ?? { width: 390, height: 844 });
-  await plainTab.setContent(plainPage(metrics.height, metrics.width, metrics.view));
+  await plainTab.goto(`${blankOrigin}/?scroll=${metrics.height}`);
+  await plainTab.locator(BLANK_SCROLLER).waitFor();
 
   const detail: number[] = [];
   const plain: number[] = [];
   try {
     // One discarded pass each (the detail's first pass also lays out what it had not shown).
     await scrollOnce(page, SCROLLER, distance);
-    await scrollOnce(plainTab, '#scroller', distance);
+    await scrollOnce(plainTab, BLANK_SCROLLER, distance);
     for (let round = 0; round < runs; round += 1) {
       const order = round % 2 === 0 ? ['detail', 'plain'] : ['plain', 'detail'];
       for (const which of order) {
@@ -86,7 +86,7 @@ export async function measureScrolling(
           detail.push(await scrollOnce(page, SCROLLER, distance));
         } else {
           await plainTab.bringToFront();
-          plain.push(await scrollOnce(plainTab, '#scroller', distance));
+          plain.push(await scrollOnce(plainTab, BLANK_SCROLLER, distance));
         }
       }
     }

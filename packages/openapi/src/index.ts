@@ -47,6 +47,7 @@ export type { EnumType, EnumValue } from './serialization/defineEnum';
 export { recordTypeOf } from './serialization/defineRecord';
 export type { RecordType } from './serialization/defineRecord';
 export { equals } from './serialization/equals';
+export { writeTaggedRecord } from './serialization/taggedRecord';
 export { ParseError, RecordBuildError, SerializationError } from './serialization/errors';
 export type { JsonObject, JsonValue } from './serialization/json';
 export { Serializers } from './serialization/Serializers';

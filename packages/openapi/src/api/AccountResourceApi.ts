@@ -9,7 +9,7 @@ import { runOperation } from './runOperation';
 export class AccountResourceApi extends ApiBase {
   /** GET /api/account: the signed-in user. */
   getAccountUsingGET(input: { readonly headers?: Headers } = {}): Promise<ApiResponse<UserDTO>> {
-    return runOperation(this.httpClient, this.serializers, {
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'GET',
       path: '/api/account',
       headers: input.headers,
@@ -22,7 +22,7 @@ export class AccountResourceApi extends ApiBase {
     readonly headers?: Headers;
     readonly body: ManagedUserVM;
   }): Promise<ApiResponse<UserDTO>> {
-    return runOperation(this.httpClient, this.serializers, {
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'POST',
       path: '/api/register',
       headers: input.headers,
@@ -36,7 +36,7 @@ export class AccountResourceApi extends ApiBase {
     readonly headers?: Headers;
     readonly body: UserDTO;
   }): Promise<ApiResponse<unknown>> {
-    return runOperation(this.httpClient, this.serializers, {
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'POST',
       path: '/api/account',
       headers: input.headers,
@@ -50,7 +50,7 @@ export class AccountResourceApi extends ApiBase {
     readonly headers?: Headers;
     readonly body: PasswordChangeDTO;
   }): Promise<ApiResponse<unknown>> {
-    return runOperation(this.httpClient, this.serializers, {
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'POST',
       path: '/api/account/change-password',
       headers: input.headers,
@@ -64,7 +64,7 @@ export class AccountResourceApi extends ApiBase {
     readonly headers?: Headers;
     readonly body: Readonly<Record<string, string>>;
   }): Promise<ApiResponse<unknown>> {
-    return runOperation(this.httpClient, this.serializers, {
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'POST',
       path: '/api/account/reset-password/init',
       headers: input.headers,

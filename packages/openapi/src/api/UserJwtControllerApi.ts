@@ -7,7 +7,7 @@ import { runOperation } from './runOperation';
 export class UserJwtControllerApi extends ApiBase {
   /** POST /api/authenticate. Takes no caller headers, so it never carries a token. */
   authorizeUsingPOST(input: { readonly body: LoginVM }): Promise<ApiResponse<JWTToken>> {
-    return runOperation(this.httpClient, this.serializers, {
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'POST',
       path: '/api/authenticate',
       body: { value: input.body, type: 'LoginVM' },

@@ -6,7 +6,7 @@ import { runOperation } from './runOperation';
 export class WebAnnouncementApi extends ApiBase {
   /** GET /api/v1/website/announcements; takes no caller headers, so it goes out without a token. */
   getAnnouncementsUsingGET(): Promise<ApiResponse<readonly AnnouncementListDetailView[]>> {
-    return runOperation(this.httpClient, this.serializers, {
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'GET',
       path: '/api/v1/website/announcements',
       resultType: 'List<AnnouncementListDetailView>',

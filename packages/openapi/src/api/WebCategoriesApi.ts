@@ -4,6 +4,7 @@ import type { PageOfCategoryListView } from '../model/PageOfCategoryListView';
 import type { Headers } from './ApiBase';
 import { ApiBase } from './ApiBase';
 import { runOperation } from './runOperation';
+import { scalarSerializers } from '../serialization/scalarSerializers';
 
 export class WebCategoriesApi extends ApiBase {
   /** GET /api/v1/website/categories: one page of categories. */
@@ -12,8 +13,8 @@ export class WebCategoriesApi extends ApiBase {
     readonly page: number;
     readonly size: number;
   }): Promise<ApiResponse<PageOfCategoryListView>> {
-    const s = this.serializers;
-    return runOperation(this.httpClient, s, {
+    const s = scalarSerializers;
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'GET',
       path: '/api/v1/website/categories',
       headers: input.headers,

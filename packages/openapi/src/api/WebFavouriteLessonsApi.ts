@@ -6,6 +6,7 @@ import type { UserLessonListView } from '../model/UserLessonListView';
 import type { Headers } from './ApiBase';
 import { ApiBase } from './ApiBase';
 import { runOperation } from './runOperation';
+import { scalarSerializers } from '../serialization/scalarSerializers';
 
 interface PageInput {
   readonly headers?: Headers;
@@ -56,14 +57,15 @@ export class WebFavouriteLessonsApi extends ApiBase {
   markLessonAsPausedUsingPUT(
     input: LessonInput & { readonly percPlayed: number },
   ): Promise<ApiResponse<UserLessonListView>> {
+    const s = scalarSerializers;
     return this.lesson('PUT', '/api/v1/website/lessons/{lessonId}/pause', input, {
-      percPlayed: encodeQueryParameter(this.serializers, input.percPlayed, 'double'),
+      percPlayed: encodeQueryParameter(s, input.percPlayed, 'double'),
     });
   }
 
   private page(path: string, input: PageInput): Promise<ApiResponse<PageOfUserLessonListView>> {
-    const s = this.serializers;
-    return runOperation(this.httpClient, s, {
+    const s = scalarSerializers;
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'GET',
       path,
       headers: input.headers,
@@ -81,7 +83,7 @@ export class WebFavouriteLessonsApi extends ApiBase {
     input: LessonInput,
     queryParameters?: Readonly<Record<string, string | number | boolean>>,
   ): Promise<ApiResponse<UserLessonListView>> {
-    return runOperation(this.httpClient, this.serializers, {
+    return runOperation(this.httpClient, this.loadSerializers, {
       method,
       path,
       pathParameters: { lessonId: input.lessonId },

@@ -5,6 +5,7 @@ import type { ProgramWithSectionsContainer } from '../model/ProgramWithSectionsC
 import type { Headers } from './ApiBase';
 import { ApiBase } from './ApiBase';
 import { runOperation } from './runOperation';
+import { scalarSerializers } from '../serialization/scalarSerializers';
 
 export class WebProgramsApi extends ApiBase {
   /**
@@ -17,8 +18,8 @@ export class WebProgramsApi extends ApiBase {
     readonly page: number;
     readonly size: number;
   }): Promise<ApiResponse<PageOfProgramListViewImpl>> {
-    const s = this.serializers;
-    return runOperation(this.httpClient, s, {
+    const s = scalarSerializers;
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'GET',
       path: '/api/v2/website/programs',
       headers: input.headers,
@@ -40,17 +41,14 @@ export class WebProgramsApi extends ApiBase {
     readonly programId: number;
     readonly includeFavoriteLessons: boolean;
   }): Promise<ApiResponse<ProgramWithSectionsContainer>> {
-    return runOperation(this.httpClient, this.serializers, {
+    const s = scalarSerializers;
+    return runOperation(this.httpClient, this.loadSerializers, {
       method: 'GET',
       path: '/api/v2/website/programs/{programId}',
       pathParameters: { programId: input.programId },
       headers: input.headers,
       queryParameters: {
-        includeFavoriteLessons: encodeQueryParameter(
-          this.serializers,
-          input.includeFavoriteLessons,
-          'bool',
-        ),
+        includeFavoriteLessons: encodeQueryParameter(s, input.includeFavoriteLessons, 'bool'),
       },
       resultType: 'ProgramWithSectionsContainer',
     });

@@ -312,3 +312,42 @@ describe('operations as the server receives them', () => {
     expect(server.received).toHaveLength(0);
   });
 });
+
+describe('the record tables, loaded with the first request', () => {
+  afterEach(() => jest.dontMock('../serialization/standardSerializers'));
+
+  it.each<[string, (o: Openapi) => Promise<unknown>]>([
+    ['a request with a body', cases[0][1]],
+    ['a request with an answer to parse', cases[1][1]],
+  ])(
+    'a load that fails fails %s only, as a request error; the next call loads them',
+    async (_name, call) => {
+      jest.doMock('../serialization/standardSerializers', () => {
+        throw new Error('the chunk did not arrive');
+      });
+      server.handler = (_req, res) => json(res, 200, { id_token: 't', login: 'a' });
+      const fresh = new Openapi({ baseUrl: server.url });
+      await expect(call(fresh)).rejects.toMatchObject({ kind: 'other' });
+      jest.dontMock('../serialization/standardSerializers');
+      await expect(call(fresh)).resolves.toMatchObject({ statusCode: 200 });
+    },
+  );
+
+  it('a warm-up loads them without sending anything, and resolves when the load fails', async () => {
+    const failing = () =>
+      jest.doMock('../serialization/standardSerializers', () => {
+        throw new Error('the chunk did not arrive');
+      });
+    failing();
+    const fresh = new Openapi({ baseUrl: server.url });
+    await expect(fresh.warmUp()).resolves.toBeUndefined();
+    jest.dontMock('../serialization/standardSerializers');
+    await expect(fresh.warmUp()).resolves.toBeUndefined();
+    expect(server.received).toHaveLength(0);
+
+    // Loaded by the warm-up: a chunk that would fail now is never asked for.
+    failing();
+    server.handler = (_req, res) => json(res, 200, { login: 'a' });
+    await expect(cases[1][1](fresh)).resolves.toMatchObject({ statusCode: 200 });
+  });
+});

@@ -4,9 +4,12 @@ import { RequestError } from '../http/RequestError';
 import type { HttpMethod, QueryValue, RequestInit } from '../http/RequestOptions';
 import { RequestOptions } from '../http/RequestOptions';
 import type { ModelTypes } from '../model/wireTypes';
+import { recordTypeOf } from '../serialization/defineRecord';
 import { ParseError } from '../serialization/errors';
+import { scalarSerializers } from '../serialization/scalarSerializers';
 import type { JsonValue } from '../serialization/json';
 import type { Serializers, TypeName, ValueOf } from '../serialization/Serializers';
+import type { SerializersLoader } from './ApiBase';
 
 export type ModelSerializers = Serializers<ModelTypes>;
 export type ModelTypeName = TypeName<ModelTypes>;
@@ -33,9 +36,15 @@ type Result<N> = N extends ModelTypeName ? ValueOf<ModelTypes, N> : unknown;
  */
 export async function runOperation<N extends ModelTypeName | undefined>(
   client: HttpClient,
-  serializers: ModelSerializers,
+  loadSerializers: SerializersLoader,
   operation: Operation<N>,
 ): Promise<ApiResponse<Result<N>>> {
+  // The registry and the transport are each loaded with the first request; asking for both
+  // before anything is awaited fetches them side by side.
+  const serializersLoad = loadSerializers();
+  // Handled where it is awaited; an operation that never reads it must not leave it unhandled.
+  serializersLoad.catch(() => undefined);
+  void client.warmUp();
   const base: RequestInit = {
     method: operation.method,
     path: operation.path,
@@ -58,7 +67,9 @@ export async function runOperation<N extends ModelTypeName | undefined>(
   if (operation.body !== undefined) {
     let body: JsonValue;
     try {
-      body = serializers.serialize(operation.body.value as never, operation.body.type);
+      body =
+        writeWithoutRegistry(operation.body.value, operation.body.type) ??
+        (await serializersLoad).serialize(operation.body.value as never, operation.body.type);
     } catch (error) {
       throw new RequestError('other', new RequestOptions(init, client), { cause: error });
     }
@@ -66,6 +77,12 @@ export async function runOperation<N extends ModelTypeName | undefined>(
   }
   const response = await client.request(init);
   const type = operation.resultType;
+  let serializers: ModelSerializers;
+  try {
+    serializers = await serializersLoad;
+  } catch (error) {
+    throw new RequestError('other', response.requestOptions, { response, cause: error });
+  }
   if (type === undefined) return response as ApiResponse<Result<N>>;
   if (response.data === undefined || response.data === null) {
     throw new RequestError('other', response.requestOptions, {
@@ -78,6 +95,19 @@ export async function runOperation<N extends ModelTypeName | undefined>(
   } catch (error) {
     throw new RequestError('other', response.requestOptions, { response, cause: error });
   }
+}
+
+/**
+ * A body that is a record of its declared type, or a plain value, is written at once: the
+ * request then leaves as soon as it is made, not once the record tables have loaded. Anything
+ * else (lists, maps) waits for the registry. Undefined when the registry is needed.
+ */
+function writeWithoutRegistry(value: unknown, type: ModelTypeName): JsonValue | undefined {
+  const record = recordTypeOf(value);
+  if (record !== undefined && record.recordName === type) return record.write(value as object);
+  if (scalarSerializers.has(type))
+    return scalarSerializers.serialize(value as never, type as never);
+  return undefined;
 }
 
 function queryOf(

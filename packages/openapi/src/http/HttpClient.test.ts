@@ -74,7 +74,11 @@ describe('answers and failure kinds', () => {
     expect((error.cause as AxiosError).code).toBe('ECONNREFUSED');
   });
 
-  it('fails one request when the transport cannot be loaded, and loads it again for the next', async () => {
+  /**
+   * Runs `body` with a client of its own module registry whose first load of the transport
+   * fails (a lost chunk), and answers how many loads there were.
+   */
+  async function withTransportFailingOnce(body: (openapi: Openapi) => Promise<void>) {
     server.handler = (_req, res) => json(res, 200, {});
     let loads = 0;
     await jest.isolateModulesAsync(async () => {
@@ -84,7 +88,13 @@ describe('answers and failure kinds', () => {
         return jest.requireActual('axios');
       });
       const { Openapi: IsolatedOpenapi } = await import('../Openapi');
-      const openapi = new IsolatedOpenapi({ baseUrl: server.url });
+      await body(new IsolatedOpenapi({ baseUrl: server.url }));
+    });
+    return loads;
+  }
+
+  it('fails one request when the transport cannot be loaded, and loads it again for the next', async () => {
+    const loads = await withTransportFailingOnce(async (openapi) => {
       // Its own module registry, so its own RequestError class: matched by shape.
       await expect(account(openapi)).rejects.toMatchObject({
         name: 'RequestError',
@@ -95,6 +105,46 @@ describe('answers and failure kinds', () => {
     });
     expect(loads).toBe(2);
   });
+
+  it('warms up without a request: the transport loads once, and a failed load is tried again', async () => {
+    const loads = await withTransportFailingOnce(async (openapi) => {
+      // A failed warm-up neither throws nor keeps the failure for the next request.
+      await expect(openapi.warmUp()).resolves.toBeUndefined();
+      await openapi.warmUp();
+      await expect(account(openapi)).resolves.toBeDefined();
+    });
+    expect(loads).toBe(2);
+    expect(server.received).toHaveLength(1);
+  });
+
+  it.each([
+    ['without an interceptor', undefined],
+    ['with a hook that answers at once', new OAuthInterceptor()],
+  ])(
+    "sends within the caller's task once the transport is loaded, %s",
+    async (_case, interceptor) => {
+      let sent = 0;
+      const openapi = new Openapi({
+        baseUrl: server.url,
+        interceptor,
+        adapter: (config) => {
+          sent += 1;
+          return Promise.resolve({
+            data: new TextEncoder().encode('{}').buffer,
+            status: 200,
+            statusText: 'OK',
+            headers: { 'content-type': 'application/json' },
+            config,
+            request: {},
+          });
+        },
+      });
+      await openapi.warmUp();
+      const answer = account(openapi);
+      expect(sent).toBe(1);
+      await expect(answer).resolves.toBeDefined();
+    },
+  );
 
   it('gives other for a connection that breaks off', async () => {
     server.handler = (_req, res) => res.socket?.destroy();

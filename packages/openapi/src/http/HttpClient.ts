@@ -41,6 +41,8 @@ export class HttpClient {
   readonly interceptors: readonly AuthInterceptor[];
   private readonly axiosConfig: AxiosRequestConfig;
   private axios: Promise<AxiosInstance> | undefined;
+  /** The transport once it is there: a request then leaves in the task that sends it. */
+  private loaded: AxiosInstance | undefined;
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl.replace(/\/+$/, '');
@@ -58,6 +60,10 @@ export class HttpClient {
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
+      // Sessions travel as bearer tokens, never in cookies: without this, axios reads its
+      // XSRF cookie before every request to the page's own origin, through the browser's
+      // asynchronous cookie store, and the request leaves only after that round trip.
+      withXSRFToken: false,
       ...(options.adapter === undefined
         ? {}
         : { adapter: options.adapter as AxiosAdapter | string | string[] }),
@@ -70,13 +76,28 @@ export class HttpClient {
    */
   private transport(): Promise<AxiosInstance> {
     this.axios ??= loadAxios().then(
-      (axios) => axios.create(this.axiosConfig),
+      (axios) => {
+        this.loaded = axios.create(this.axiosConfig);
+        return this.loaded;
+      },
       (error: unknown) => {
         this.axios = undefined;
         throw error;
       },
     );
     return this.axios;
+  }
+
+  /**
+   * Loads the transport ahead of the first request, so that request goes out at once (on the
+   * web the chunk is fetched and run while the page waits for the member anyway). Resolves
+   * either way: a failed load is the first request's to try again and report.
+   */
+  warmUp(): Promise<void> {
+    return this.transport().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /**
@@ -87,7 +108,13 @@ export class HttpClient {
     let options = new RequestOptions(init, this);
     const interceptor = this.interceptors[0];
     try {
-      if (interceptor !== undefined) options = await interceptor.onRequest(options);
+      if (interceptor !== undefined) {
+        // A hook that answers at once is not awaited, nor is a transport already loaded: the
+        // request then goes out within the caller's task, ahead of whatever the caller's
+        // screen draws next (a button turning busy, say).
+        const prepared = interceptor.onRequest(options);
+        options = prepared instanceof Promise ? await prepared : prepared;
+      }
       const response = await this.send(options);
       return interceptor === undefined ? response : await interceptor.onResponse(response);
     } catch (error) {
@@ -108,7 +135,7 @@ export class HttpClient {
 
   private async send(options: RequestOptions): Promise<ApiResponse<unknown>> {
     const query = encodeQueryString(options.queryParameters);
-    const transport = await this.transport();
+    const transport = this.loaded ?? (await this.transport());
     if (options.departure !== undefined) {
       try {
         await options.departure;

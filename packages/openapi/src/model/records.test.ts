@@ -2,6 +2,7 @@ import { DateTime } from '../serialization/DateTime';
 import { equals } from '../serialization/equals';
 import { ParseError, RecordBuildError, SerializationError } from '../serialization/errors';
 import { standardSerializers as serializers } from '../serialization/standardSerializers';
+import { writeTaggedRecord } from '../serialization/taggedRecord';
 import { Announcement } from './Announcement';
 import { JWTToken } from './JWTToken';
 import { LoginVM } from './LoginVM';
@@ -282,6 +283,18 @@ describe('writing', () => {
     expect(JSON.stringify(json)).toBe('{"$":"UserDTO","authorities":["ROLE_USER"],"login":"l"}');
     expect(equals(serializers.deserialize(json), user)).toBe(true);
     expect(equals(serializers.deserialize(json, 'UserDTO'), user)).toBe(true);
+  });
+
+  it('writes one known record type in the same tagged form without the registry', () => {
+    const user = UserDTO.build({
+      login: 'l',
+      createdDate: DateTime.parse('2024-05-01T10:00:00.000Z'),
+      authorities: ['ROLE_USER'],
+    });
+    const json = writeTaggedRecord(UserDTO, user);
+    expect(JSON.stringify(json)).toBe(JSON.stringify(serializers.serialize(user)));
+    expect(Object.keys(json)[0]).toBe('$');
+    expect(equals(UserDTO.read(JSON.parse(JSON.stringify(json))), user)).toBe(true);
   });
 
   it('refuses a local date-time', () => {

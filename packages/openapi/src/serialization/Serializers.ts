@@ -7,6 +7,7 @@ import type { JsonValue } from './json';
 import { isJsonObject } from './json';
 import { listType } from './listType';
 import { stringMapType } from './scalarTypes';
+import { DISCRIMINATOR_KEY, writeTaggedRecord } from './taggedRecord';
 
 /** Plain value types known by name next to the records and enumerations. */
 export interface ScalarTypes {
@@ -34,8 +35,6 @@ export type ValueOf<M, N> = N extends keyof Known<M>
       ? Readonly<Record<string, string>>
       : never;
 
-/** Member that names the record of an object written without a declared type. */
-export const DISCRIMINATOR_KEY = '$';
 /** Member that carries a plain value written without a declared type. */
 export const VALUE_KEY = '';
 
@@ -97,9 +96,7 @@ export class Serializers<M extends object> {
 
   private serializeTagged(value: unknown): JsonValue {
     const record = recordTypeOf(value);
-    if (record !== undefined) {
-      return { [DISCRIMINATOR_KEY]: record.recordName, ...record.write(value as object) };
-    }
+    if (record !== undefined) return writeTaggedRecord(record, value as object);
     const name = plainTypeName(value);
     if (name === undefined) {
       throw new SerializationError('(no type)', '', `cannot write ${describeValue(value)}`);

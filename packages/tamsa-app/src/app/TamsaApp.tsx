@@ -2,7 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BackHandlerContext } from '../ui/dialogs/backHandlerContext';
-import { argbToCss, startLoadingFonts, ThemeProvider, useThemeFonts } from '../ui/theme';
+import { Openapi } from '@tamsa/openapi';
+import {
+  argbToCss,
+  preloadFontWeights,
+  startLoadingFonts,
+  ThemeProvider,
+  useThemeFonts,
+} from '../ui/theme';
 import type { BrandAssets, ThemeData } from '../ui/theme';
 import { setAppConstants, type Constants } from '../core/Constants';
 import { AppNavigator } from './navigator/AppNavigator';
@@ -25,6 +32,7 @@ import { onInit } from './onInit';
 import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
 import { afterHandover } from './afterHandover';
+import { LIST_SCREEN_FONT_WEIGHTS, whenSigningIn } from './signInWarmUp';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { loadErrorTrackingClient } from '../core/crash/crashReporting';
 
@@ -62,6 +70,12 @@ function startApp(props: TamsaAppProps): void {
   onInit();
   afterHandover(navigation, () => {
     loadErrorTrackingClient();
+    preloadPages(props.pages ?? AppPages);
+  });
+  // The login's first request and the home screen after it need these; the member types meanwhile.
+  whenSigningIn(navigation, () => {
+    void registry.find(Openapi).warmUp();
+    preloadFontWeights(props.theme, LIST_SCREEN_FONT_WEIGHTS);
     preloadPages(props.pages ?? AppPages);
   });
 }

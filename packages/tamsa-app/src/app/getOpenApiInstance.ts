@@ -1,4 +1,4 @@
-import { Openapi, type HttpAdapter } from '@tamsa/openapi';
+import { Openapi, type HttpAdapter } from '@tamsa/openapi/client';
 import { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
 import { appConstants } from '../core/Constants';
 

@@ -1,4 +1,4 @@
-import { Openapi } from '@tamsa/openapi';
+import { Openapi } from '@tamsa/openapi/client';
 import { reaction } from 'mobx';
 import { memberKeyOf } from '../catalogue/outbox/memberKey';
 import { Outbox } from '../catalogue/outbox/Outbox';

@@ -27,18 +27,32 @@ function wantsLessMotion(): boolean {
   return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
 }
 
+/** Who waits for an element of the new page to take which tag. */
+const awaitedTags = new Map<string, Set<() => void>>();
+
 /**
- * Waits until the new page's element carries the tag (or a short while has passed). The
- * browser draws no frames while a transition's update runs, so this waits on timers: frames
- * would only come when the browser gives up on the transition, seconds later.
+ * Waits until the new page's element carries the tag (or a short while has passed): the
+ * moment the element takes it (`useSharedElementTag`), or at the next look. The browser draws
+ * no frames while a transition's update runs, so the looks are on timers: frames would only
+ * come when the browser gives up on the transition, seconds later.
  */
 function arrivalOf(doc: Document, tag: string, timeoutMs = 500): Promise<void> {
   const started = Date.now();
   return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waiters = awaitedTags.get(tag) ?? new Set<() => void>();
+    awaitedTags.set(tag, waiters);
+    const done = (): void => {
+      clearTimeout(timer);
+      waiters.delete(done);
+      if (waiters.size === 0 && awaitedTags.get(tag) === waiters) awaitedTags.delete(tag);
+      resolve();
+    };
+    waiters.add(done);
     const look = (): void => {
       const arrived = doc.querySelector(`[style*="view-transition-name: ${tag}"]`) !== null;
-      if (arrived || Date.now() - started >= timeoutMs) resolve();
-      else setTimeout(look, 10);
+      if (arrived || Date.now() - started >= timeoutMs) done();
+      else timer = setTimeout(look, 10);
     };
     look();
   });
@@ -80,7 +94,11 @@ export function openWithSharedElement(source: unknown, tag: string, navigate: ()
 export function useSharedElementTag(tag: string): (target: unknown) => void {
   return useCallback(
     (target: unknown) => {
-      elementOf(target)?.style.setProperty('view-transition-name', tag);
+      const element = elementOf(target);
+      if (element === null) return;
+      element.style.setProperty('view-transition-name', tag);
+      // A transition waiting for this element captures the new page now.
+      for (const arrived of [...(awaitedTags.get(tag) ?? [])]) arrived();
     },
     [tag],
   );

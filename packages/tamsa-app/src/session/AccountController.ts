@@ -1,4 +1,4 @@
-import { Openapi, PasswordChangeDTO, type UserDTO } from '@tamsa/openapi';
+import { Openapi, PasswordChangeDTO, type UserDTO } from '@tamsa/openapi/client';
 import { ApiUtils } from '../core/ApiUtils';
 import { registry } from '../core/registry';
 import { reportError } from '../core/crash/reportError';

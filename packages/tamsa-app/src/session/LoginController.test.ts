@@ -130,6 +130,41 @@ describe('LoginController.login', () => {
     expect(a.proxy.calls()).toEqual(['POST /api/authenticate']);
   });
 
+  it.each([
+    ['a login with a token', undefined, 1],
+    ['a refused password', 'not the password', 0],
+  ])(
+    'tells the token listeners of %s, before the account is in',
+    async (_case, password, heard) => {
+      const a = await started();
+      const loggedIn: boolean[] = [];
+      a.session.addTokenIssuedListener(() => loggedIn.push(a.session.isLoggedIn));
+      await a.session.login(
+        file.backend.demoUser.login,
+        password ?? file.backend.demoUser.password,
+      );
+      expect(loggedIn).toEqual(heard === 1 ? [false] : []);
+    },
+  );
+
+  it('reports a token listener that throws and signs in all the same', async () => {
+    const a = await started();
+    const remove = a.session.addTokenIssuedListener(() => {
+      throw new Error('listener broke');
+    });
+    const token = await a.session.login(
+      file.backend.demoUser.login,
+      file.backend.demoUser.password,
+    );
+    expect(token?.idToken).toBeDefined();
+    expect(a.session.isLoggedIn).toBe(true);
+    expect(a.reports).toEqual([expect.objectContaining({ message: 'listener broke' })]);
+    remove();
+    a.reports.length = 0;
+    await a.session.relogin();
+    expect(a.reports).toEqual([]);
+  });
+
   it('sets no analytics user id for a user record without an id', async () => {
     const a = await started();
     await a.session.loginUserInternally(UserDTO.build({ login: 'x@example.com' }), 't', 'x', 'p');

@@ -1,5 +1,12 @@
-import type { JWTToken } from '@tamsa/openapi';
-import { LoginVM, ManagedUserVM, Openapi, RequestError, UserDTO } from '@tamsa/openapi';
+import {
+  LoginVM,
+  ManagedUserVM,
+  Openapi,
+  RequestError,
+  UserDTO,
+  writeTaggedRecord,
+  type JWTToken,
+} from '@tamsa/openapi/client';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiUtils } from '../core/ApiUtils';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -56,6 +63,7 @@ export class LoginController {
   private readonly analytics: AnalyticsService;
   private readonly delayedLoginMsOverride?: number;
   private logouts = 0;
+  private readonly tokenListeners = new Set<() => void>();
   /** The pending delayed-login retry, kept so that a logout can cancel it. */
   private delayedLoginTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -64,8 +72,9 @@ export class LoginController {
     this.openapi = openapi;
     this.analytics = registry.find(AnalyticsService);
     this.sessionStore = new SessionStore(options.store ?? createPlatformSecureStore(), {
-      encode: (user) => JSON.stringify(openapi.serializers.serialize(user)),
-      decode: (text) => openapi.serializers.deserialize(JSON.parse(text), 'UserDTO'),
+      // The registry's tagged form, written and read by the user's own record type.
+      encode: (user) => JSON.stringify(writeTaggedRecord(UserDTO, user)),
+      decode: (text) => UserDTO.read(JSON.parse(text)),
     });
     this.delayedLoginMsOverride = options.delayedLoginMs ?? delayedLoginMsFromBuild();
     makeObservable<LoginController, 'setSession'>(this, {
@@ -82,6 +91,27 @@ export class LoginController {
    */
   get logoutCount(): number {
     return this.logouts;
+  }
+
+  /**
+   * Hears each login's token as soon as it is handed to the backend client, before the
+   * account has come back: what needs the token alone (a list's first page) can then be asked
+   * for beside the account. The session itself still begins only with the account. Returns
+   * the removal.
+   */
+  addTokenIssuedListener(listener: () => void): () => void {
+    this.tokenListeners.add(listener);
+    return () => this.tokenListeners.delete(listener);
+  }
+
+  private announceToken(): void {
+    for (const listener of [...this.tokenListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        reportError(error);
+      }
+    }
   }
 
   /** Hands the token to the backend client; the empty text stands for none. */
@@ -167,9 +197,11 @@ export class LoginController {
       const idToken = token.idToken;
       if (idToken !== undefined) {
         this.setJwtToken(idToken);
-        const account = await this.openapi
+        const accountRequest = this.openapi
           .getAccountResourceApi()
           .getAccountUsingGET({ headers: ApiUtils.getSecureHeader() });
+        this.announceToken();
+        const account = await accountRequest;
         if (overtaken()) return undefined;
         if (account.data) await this.loginUserInternally(account.data, idToken, username, password);
       }

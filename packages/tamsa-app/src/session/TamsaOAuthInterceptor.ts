@@ -5,7 +5,7 @@ import {
   type JWTToken,
   type RequestError,
   type RequestOptions,
-} from '@tamsa/openapi';
+} from '@tamsa/openapi/client';
 import { NetworkState } from '../core/network/NetworkState';
 import { registry } from '../core/registry';
 import { reportError } from '../core/crash/reportError';

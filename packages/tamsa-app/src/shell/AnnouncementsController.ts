@@ -1,4 +1,5 @@
-import { Openapi, type AnnouncementListDetailView } from '@tamsa/openapi';
+import type { AnnouncementListDetailView } from '@tamsa/openapi';
+import { Openapi } from '@tamsa/openapi/client';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { isNetworkFailure } from '../core/network/networkFailure';
 import { copyKey, OfflineCopies } from '../core/network/OfflineCopies';

@@ -1,4 +1,5 @@
-import { Openapi, type MenuItemListView } from '@tamsa/openapi';
+import type { MenuItemListView } from '@tamsa/openapi';
+import { Openapi } from '@tamsa/openapi/client';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { NetworkState } from '../core/network/NetworkState';
 import { registry } from '../core/registry';

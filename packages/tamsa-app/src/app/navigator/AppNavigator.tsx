@@ -17,6 +17,7 @@ import {
 } from '../../core/navigation/NavigationService';
 import type { PageEntry, PageProps, Transition } from '../../core/navigation/PageEntry';
 import { BrowserHistorySync } from './BrowserHistorySync';
+import { CoveredScreen } from './CoveredScreen';
 import { containerPort, containerRoutes, popContainerTo } from './containerPort';
 import { NOT_FOUND_SCREEN, pagePropsOf, type ScreenParams } from './screenParams';
 import { platformSessionHistory } from './platformSessionHistory';
@@ -32,7 +33,11 @@ type ScreenComponent = (props: { route: RouteProp<ParamListBase> }) => React.JSX
 function toScreen(Page: ComponentType<PageProps>): ScreenComponent {
   function Screen({ route }: { route: RouteProp<ParamListBase> }) {
     const { params, args } = pagePropsOf(route.params as ScreenParams | undefined);
-    return <Page params={params} args={args} />;
+    return (
+      <CoveredScreen>
+        <Page params={params} args={args} />
+      </CoveredScreen>
+    );
   }
   Screen.displayName = `Page(${Page.displayName ?? Page.name})`;
   return Screen;
@@ -146,6 +151,9 @@ export function AppNavigator({
           initialRouteName={START_ROUTE_NAME}
           screenOptions={{
             headerShown: false,
+            // Covered screens stay laid out: a long list beneath keeps its viewport and its
+            // place, so it neither mounts every card it holds nor is rebuilt on the way back.
+            detachPreviousScreen: false,
             cardStyle: { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) },
             ...TRANSITION_OPTIONS[defaultTransition],
           }}

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { ApiUtils } from '../../core/ApiUtils';
+import { GradientFill } from '../../ui/gradient/GradientFill';
 import { argbToCss, useTheme } from '../../ui/theme';
+import { CoverPicture } from './CoverPicture';
 
 /** The width every cover is asked for in, whatever it is drawn at. */
 export const COVER_WIDTH = 800;
@@ -17,6 +17,9 @@ export interface ProgramCoverImageProps {
   readonly width?: number;
 }
 
+const FROM_TOP_LEFT = { x: 0, y: 0 };
+const TO_BOTTOM_RIGHT = { x: 1, y: 1 };
+
 /**
  * A program's cover, filling its box and cropped to it. Until it arrives, and for good when
  * it cannot be loaded, the box shows a quiet fade of the theme's surface colours instead of
@@ -25,27 +28,14 @@ export interface ProgramCoverImageProps {
  */
 export function ProgramCoverImage({ programId, width = COVER_WIDTH }: ProgramCoverImageProps) {
   const theme = useTheme();
-  const url = programCoverUrl(programId, width);
   return (
     <View style={styles.fill} testID="program-cover">
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
+      <GradientFill
         colors={[argbToCss(theme.colorScheme.surface), argbToCss(theme.scaffoldBackgroundColor)]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
+        start={FROM_TOP_LEFT}
+        end={TO_BOTTOM_RIGHT}
       />
-      <Image
-        testID="program-cover-image"
-        style={StyleSheet.absoluteFill}
-        source={{ uri: url }}
-        recyclingKey={url}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        transition={180}
-        accessible={false}
-        accessibilityLabel=""
-        aria-hidden
-      />
+      <CoverPicture url={programCoverUrl(programId, width)} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
+import { GradientFill } from '../../ui/gradient/GradientFill';
 import { argbToCss } from '../../ui/theme';
 import { ProgramCoverImage } from './ProgramCoverImage';
 
@@ -14,6 +14,9 @@ export interface ProgramCoverImageGradientProps {
   readonly style?: StyleProp<ViewStyle>;
 }
 
+const TOP = { x: 0.5, y: 0 };
+const BOTTOM = { x: 0.5, y: 1 };
+
 /** The cover under a vertical gradient running through the given colours. */
 export function ProgramCoverImageGradient({
   programId,
@@ -25,13 +28,11 @@ export function ProgramCoverImageGradient({
     <View style={[styles.stack, style]}>
       <ProgramCoverImage programId={programId} />
       {css.length >= 2 ? (
-        <LinearGradient
+        <GradientFill
           testID="program-cover-gradient"
-          style={StyleSheet.absoluteFill}
           colors={css as [string, string, ...string[]]}
-          start={{ x: 0.5, y: 0 }}
-          end={{ x: 0.5, y: 1 }}
-          pointerEvents="none"
+          start={TOP}
+          end={BOTTOM}
         />
       ) : null}
     </View>

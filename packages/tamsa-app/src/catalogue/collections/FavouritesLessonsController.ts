@@ -1,4 +1,5 @@
-import type { ApiResponse, PageOfUserLessonListView, UserLessonListView } from '@tamsa/openapi';
+import type { ApiResponse, PageOfUserLessonListView } from '@tamsa/openapi';
+import { UserLessonListView } from '@tamsa/openapi/client';
 import { ApiUtils } from '../../core/ApiUtils';
 import { isNetworkFailure } from '../../core/network/networkFailure';
 import { registry } from '../../core/registry';
@@ -108,9 +109,7 @@ export class FavouritesLessonsController extends PagedCollectionController<
       kind: 'favourite',
       lessonId,
       favourite: true,
-      ...(listEntry === undefined
-        ? {}
-        : { listEntry: this.openapi.serializers.serialize(listEntry, 'UserLessonListView') }),
+      ...(listEntry === undefined ? {} : { listEntry: UserLessonListView.write(listEntry) }),
     });
     if (!submission.recorded) return undefined;
     this.forgetFirstPageLoad();
@@ -188,7 +187,7 @@ export class FavouritesLessonsController extends PagedCollectionController<
     const json = entry.mark.favourite ? entry.mark.listEntry : undefined;
     if (json === undefined) return [];
     try {
-      const row = this.openapi.serializers.deserialize(json, 'UserLessonListView');
+      const row = UserLessonListView.read(json);
       return lessonIdOf(row) === entry.mark.lessonId ? [row] : [];
     } catch (error) {
       reportError(error);

@@ -1,8 +1,5 @@
-import {
-  UserLessonListView,
-  type ApiResponse,
-  type PageOfUserLessonListView,
-} from '@tamsa/openapi';
+import type { PageOfUserLessonListView } from '@tamsa/openapi';
+import { UserLessonListView, type ApiResponse } from '@tamsa/openapi/client';
 import { ApiUtils } from '../../core/ApiUtils';
 import { registry } from '../../core/registry';
 import { Outbox } from '../outbox/Outbox';

@@ -1,4 +1,4 @@
-import { Openapi, type ApiResponse } from '@tamsa/openapi';
+import { Openapi, type ApiResponse } from '@tamsa/openapi/client';
 import {
   action,
   computed,

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef } from 'react';
 import {
   PixelRatio,
   type LayoutChangeEvent,
@@ -16,27 +16,6 @@ export interface ScrollReporting {
 }
 
 /**
- * Whether the screen around is the one shown on top. The home screen stays mounted below a
- * programs screen it opened, with its list on the same scroll controller; only the top one
- * may page. Outside a navigator (component tests) a screen counts as shown.
- */
-function useScreenShown(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setShown(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setShown(true));
-    const offBlur = navigation.addListener('blur', () => setShown(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return shown;
-}
-
-/**
  * Connects a list to its scroll controller: every scroll reports the offset and the end it
  * may reach (content length minus viewport); a change of the content or the viewport
  * reports the new end at the same offset, which is no scroll. The list is attached while its
@@ -50,13 +29,29 @@ export function useScrollReporting(
   jump.current = jumpTo;
   const client = useRef<ScrollClient>({ jumpTo: (pixels) => jump.current(pixels) }).current;
   const state = useRef<{ pixels: number; content: number; viewport: number } | null>(null);
-  const shown = useScreenShown();
+  const navigation = useContext(NavigationContext);
 
+  // Attached while its screen is the one shown on top: the home screen stays mounted below a
+  // programs screen it opened, with its list on the same scroll controller, and only the top
+  // one may page. Outside a navigator (component tests) a screen counts as shown. Followed
+  // without a render of the list: a covered list with many pages loaded is not drawn again.
   useEffect(() => {
-    if (!shown) return undefined;
-    controller.attach(client, state.current ? positionOf(state.current) : undefined);
-    return () => controller.detach(client);
-  }, [controller, client, shown]);
+    const attach = (): void =>
+      controller.attach(client, state.current ? positionOf(state.current) : undefined);
+    const detach = (): void => controller.detach(client);
+    if (!navigation) {
+      attach();
+      return detach;
+    }
+    if (navigation.isFocused()) attach();
+    const offFocus = navigation.addListener('focus', attach);
+    const offBlur = navigation.addListener('blur', detach);
+    return () => {
+      offFocus();
+      offBlur();
+      detach();
+    };
+  }, [controller, client, navigation]);
 
   return useMemo(() => {
     const update = (next: { pixels?: number; content?: number; viewport?: number }): void => {

@@ -1,4 +1,5 @@
-import { DepartureRefused, RequestError, type UserLessonListView } from '@tamsa/openapi';
+import type { UserLessonListView } from '@tamsa/openapi';
+import { DepartureRefused, RequestError } from '@tamsa/openapi/client';
 import { observable, runInAction } from 'mobx';
 import { reportError } from '../../core/crash/reportError';
 import { failedSend, MarkRefusedError } from './markOutcome';

@@ -1,4 +1,4 @@
-import { RequestError } from '@tamsa/openapi';
+import { RequestError } from '@tamsa/openapi/client';
 
 /**
  * What a failed send means for its entry.

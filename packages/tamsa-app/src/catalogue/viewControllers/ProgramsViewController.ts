@@ -14,6 +14,9 @@ export class ProgramsViewController extends ListViewController {
     super();
     this.programsController = registry.find(ProgramsController);
     this.menuItemsController = registry.find(MenuItemsController);
+    // The home screen a login opens needs the first page of programs as well as the account;
+    // both need only the token, so the page is asked for beside the account.
+    this.loginController.addTokenIssuedListener(() => this.programsController.prefetchFirstPage());
   }
 
   get scrollController(): ScrollController {

@@ -2,6 +2,7 @@ import { CategoryListView } from '@tamsa/openapi';
 import { registry } from '../../core/registry';
 import { MenuItemsController } from '../../shell/MenuItemsController';
 import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
+import { addFault } from '../../testing/sessionTestApp';
 import type { ScrollClient, ScrollController } from '../list/ScrollController';
 import { CategoriesViewController } from './CategoriesViewController';
 import { FavouritesViewController } from './FavouritesViewController';
@@ -70,6 +71,65 @@ describe('list screens controllers in the registry fill', () => {
     expect([...listCalls(a)].sort()).toEqual([...LIST_CALLS].sort());
     // The menu is kept for the process: it is not asked for again.
     expect(a.proxy.calls().filter((call) => call.endsWith('/menu-items'))).toEqual([]);
+  });
+});
+
+describe('the first page of programs at a login', () => {
+  const programCalls = (a: CatalogueApp) =>
+    a.proxy.callsWithQuery().filter((call) => call.startsWith('GET /api/v2/website/programs'));
+
+  it('is asked for beside the account, once, and fills the list when the session begins', async () => {
+    const a = await file.start({ process: true });
+    // The account takes its time: the programs' page must not wait for it.
+    await addFault(file.backend, { method: 'GET', path: '/api/account', times: 1, delayMs: 400 });
+    const login = a.signIn();
+    for (let i = 0; i < 100 && programCalls(a).length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(programCalls(a)).toEqual(['GET /api/v2/website/programs?page=0&size=50']);
+    expect(a.session.isLoggedIn).toBe(false);
+    expect(a.programs.programs).toEqual([]);
+    expect(a.programs.loading).toBe(false);
+
+    await login;
+    await settled(a);
+    expect(programCalls(a)).toEqual(['GET /api/v2/website/programs?page=0&size=50']);
+    expect(a.programs.programs.length).toBeGreaterThan(0);
+    const programLists = a.analytics.events.filter(
+      (event) =>
+        event.name === 'view_item_list' &&
+        (event.params.items as { item_category: string }[])[0]?.item_category === 'Programs',
+    );
+    expect(programLists).toHaveLength(1);
+  });
+
+  it('asked for by a login that then fails is not used by a later one', async () => {
+    const a = await file.start({ process: true });
+    await addFault(file.backend, { method: 'GET', path: '/api/account', times: 1, status: 500 });
+    await expect(a.signIn()).rejects.toThrow();
+    expect(a.programs.programs).toEqual([]);
+    a.proxy.clear();
+    await a.session.logout();
+    await a.signIn();
+    await settled(a);
+    // The second login asks again, and its own page fills the list.
+    expect(programCalls(a)).toEqual(['GET /api/v2/website/programs?page=0&size=50']);
+    expect(a.programs.programs.length).toBeGreaterThan(0);
+  });
+
+  it('is not asked for while the list holds programs or has a filter', async () => {
+    const a = await file.start({ process: true });
+    await a.signIn();
+    await settled(a);
+    a.proxy.clear();
+    await a.session.relogin();
+    await settled(a);
+    expect(programCalls(a)).toEqual([]);
+
+    a.programs.clear();
+    a.programs.setCategories([3]);
+    a.programs.prefetchFirstPage();
+    expect(programCalls(a)).toEqual([]);
   });
 });
 

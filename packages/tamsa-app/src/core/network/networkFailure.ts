@@ -1,4 +1,4 @@
-import { DepartureRefused, RequestError } from '@tamsa/openapi';
+import { DepartureRefused, RequestError } from '@tamsa/openapi/client';
 
 /**
  * Whether a failed request failed for want of a network: nothing came back (a refused or

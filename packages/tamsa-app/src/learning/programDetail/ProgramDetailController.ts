@@ -1,12 +1,12 @@
 import {
   LessonShortView,
-  Openapi,
   ProgramShortView,
   SectionShortView,
   UserLessonListView,
   type LessonDetailView,
   type ProgramWithSectionsContainer,
 } from '@tamsa/openapi';
+import { Openapi } from '@tamsa/openapi/client';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Outbox } from '../../catalogue/outbox/Outbox';
 import { ApiUtils } from '../../core/ApiUtils';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { UserDTO } from '@tamsa/openapi';
+import { UserDTO } from '@tamsa/openapi/client';
 import { registry } from '../../core/registry';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { useTranslate } from '../../core/translate';

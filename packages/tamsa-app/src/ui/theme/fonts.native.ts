@@ -5,6 +5,7 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import type { FontWeight, ThemeData } from './ThemeData';
 export { fontFamilyFor } from './fontNames';
 
 const MONTSERRAT_FILES = {
@@ -61,3 +62,9 @@ export function useThemeFonts(): boolean {
   }, [ready]);
   return ready;
 }
+
+/** Devices load every weight before the first screen: nothing to fetch ahead. */
+export function preloadFontWeights(
+  _theme: Pick<ThemeData, 'fontFamily' | 'webFallbackFontFamilies'>,
+  _weights: readonly FontWeight[],
+): void {}
