@@ -60,7 +60,6 @@ if (benchList !== undefined && benchList !== '') {
 // it replaced, in a second build (TAMSA_BENCH_OUTBOX=direct) whose outbox sends each mark at
 // once with nothing written first (bench/outbox/DirectOutbox.ts). Every other build is untouched.
 if (process.env.TAMSA_BENCH_OUTBOX === 'direct') {
-  const path = require('node:path');
   const direct = path.resolve(__dirname, '../../bench/outbox/DirectOutbox.ts');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
