@@ -16,7 +16,7 @@ import {
 } from './support/learningHelpers';
 import { logIn, shotAtAllSizes } from './support/signInHelpers';
 import { expectNoSeriousA11yViolations } from './support/axe';
-import { installVideoHostStandIns } from './support/videoHosts';
+import { installVideoHostStandIns } from './support/videoHostStandIns';
 import { CustomLabels } from '../apps/kalimo/src/config/CustomLabels';
 
 /** The Thai screen-reader label of a key. */

@@ -3,7 +3,7 @@ import { largeProgramVideoId, openLesson, openSection, seedFacts } from './suppo
 import { loseAnswers, memberMarks, playTo, storedEntries } from './support/offlineHelpers';
 import { registerNewMember } from './support/resumeHelpers';
 import { logIn } from './support/signInHelpers';
-import { installVideoHostStandIns } from './support/videoHosts';
+import { installVideoHostStandIns } from './support/videoHostStandIns';
 
 /** A small random source with a fixed seed, so a failing run plays the same way again. */
 function seeded(seed: number): () => number {

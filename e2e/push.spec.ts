@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startLocalBackend, type LocalBackend } from '../packages/local-backend/src/index';
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
 import { expect, expectRoute, test, viewports } from './support/fixtures';
 import { e2eWebRoot } from './support/globalSetup';
 import {

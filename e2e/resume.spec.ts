@@ -9,7 +9,7 @@ import {
 } from './support/resumeHelpers';
 import { logIn, shotAtAllSizes, th } from './support/signInHelpers';
 import { catalogueVideos, type CatalogueLessonVideo } from './support/videoHelpers';
-import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHosts';
+import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHostStandIns';
 import { expectNoSeriousA11yViolations } from './support/axe';
 
 /** The lessons of the seed that play on each host. */

@@ -1,9 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { Utils } from '../packages/tamsa-app/src/learning/video/Utils';
+import { Utils } from '@tamsa/app/video-sources';
 import { expect, expectRoute, test } from './support/fixtures';
 import { logIn, th } from './support/signInHelpers';
-import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHosts';
+import { installVideoHostStandIns, playerOf, type StandInHost } from './support/videoHostStandIns';
 import { openLesson, openProgram, openSection } from './support/learningHelpers';
 import { catalogueVideos, openFullScreenVideo } from './support/videoHelpers';
 

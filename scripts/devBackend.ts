@@ -1,12 +1,8 @@
 /** What `npm start` and `npm run web` share: the local backend as a developer runs it. */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import {
-  PortInUseError,
-  startLocalBackend,
-  suggestPort,
-} from '../packages/local-backend/src/index';
-import type { LocalBackend } from '../packages/local-backend/src/index';
+import { PortInUseError, startLocalBackend, suggestPort } from '@tamsa/local-backend';
+import type { LocalBackend } from '@tamsa/local-backend';
 import { devDataFile, noteRunningBackend } from './runningBackend';
 
 /**

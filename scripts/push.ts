@@ -9,7 +9,7 @@ import {
   deliveredLine,
   parsePushCommand,
   sendPush,
-} from '../packages/local-backend/src/push/pushCommand';
+} from '@tamsa/local-backend';
 import { runningBackendUrl } from './runningBackend';
 import { run } from './runMain';
 

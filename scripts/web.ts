@@ -6,7 +6,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { appDir, repoRoot } from '../e2e/support/buildWebApp';
-import { isPortFree, suggestPort } from '../packages/local-backend/src/index';
+import { isPortFree, suggestPort } from '@tamsa/local-backend';
 import { printDemoMember, startDevBackend } from './devBackend';
 import { run } from './runMain';
 

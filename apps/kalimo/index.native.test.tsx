@@ -2,8 +2,7 @@
 // headless start; on iOS a background launch): the messaging library asks for the background
 // handler as soon as the entry module has run, long before any screen would mount.
 import { AppRegistry, Platform } from 'react-native';
-import { argsOf, emitNativeEvent, settleNative } from '@tamsa/app/src/testing/native/nativeCalls';
-import { FirebaseModules } from '@tamsa/app/src/testing/native/firebaseNatives';
+import { argsOf, emitNativeEvent, FirebaseModules, settleNative } from '@tamsa/app/testing/native';
 
 const message = { messageId: 'm-1', data: { program_id: '42' } };
 

@@ -1,4 +1,4 @@
-import type { DemoUser, SeedFacts } from '../../packages/local-backend/src/index';
+import type { DemoUser, SeedFacts } from '@tamsa/local-backend';
 
 /** A program as the list serves it. */
 interface ListedProgram {

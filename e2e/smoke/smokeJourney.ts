@@ -1,5 +1,5 @@
 import { CustomMessages } from '../../apps/kalimo/src/config/CustomMessages';
-import type { SeedFacts } from '../../packages/local-backend/src/index';
+import type { SeedFacts } from '@tamsa/local-backend';
 import type { SmokeBackend } from './SmokeBackend';
 import { waitUntil, type SmokePage } from './SmokePage';
 import { firstRendered } from './pageScripts';

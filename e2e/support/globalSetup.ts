@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FullConfig } from '@playwright/test';
-import { startLocalBackend, type LocalBackend } from '../../packages/local-backend/src/index';
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
 import { buildWebApp } from './buildWebApp';
 
 /**

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import type { LoggedRequest, SeedFacts } from '../../packages/local-backend/src/index';
+import type { LoggedRequest, SeedFacts } from '@tamsa/local-backend';
 import { openDrawer } from './shellHelpers';
 import { expect, expectRoute, type Backend } from './fixtures';
 
@@ -132,7 +132,7 @@ export async function eventually<T>(
 }
 
 /** The seed's video id of a lesson of the large program (a bare YouTube id per lesson). */
-export { largeProgramVideoId } from '../../packages/local-backend/src/seed/specialPrograms';
+export { largeProgramVideoId } from '@tamsa/local-backend/testing';
 
 /** Opens one of the app's own pages through its item of the drawer's server menu. */
 export async function openMenuPage(

@@ -4,7 +4,7 @@ import type { UserLessonMarks } from './learningHelpers';
 import { openCatalogueLesson, registerNewMember } from './resumeHelpers';
 import { logIn } from './signInHelpers';
 import type { CatalogueLessonVideo } from './videoHelpers';
-import { installVideoHostStandIns, type VideoHostStandIns } from './videoHosts';
+import { installVideoHostStandIns, type VideoHostStandIns } from './videoHostStandIns';
 
 /** A member's marks as the backend holds them, by lesson id (read beside the app). */
 export async function memberMarks(

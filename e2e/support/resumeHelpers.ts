@@ -9,7 +9,7 @@ import {
   type StandInHost,
   type VideoHostStandInOptions,
   type VideoHostStandIns,
-} from './videoHosts';
+} from './videoHostStandIns';
 
 /** The demo member stopped `lessonId` at `share` per cent (an earlier visit, another device). */
 export async function pausedBefore(

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { CatalogueListProps } from '@tamsa/app/src/catalogue/list/CatalogueListProps';
-import { useScrollReporting } from '@tamsa/app/src/catalogue/list/scrollReporting';
+import { useScrollReporting, type CatalogueListProps } from '@tamsa/app/catalogue-list';
 
 /** The catalogue's long list on React Native's own FlatList (windowed, not recycled). */
 export function FlatCatalogueList<T>(props: CatalogueListProps<T>) {

@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
 import { StyleSheet, View } from 'react-native';
-import type { CatalogueListProps } from '@tamsa/app/src/catalogue/list/CatalogueListProps';
-import { useScrollReporting } from '@tamsa/app/src/catalogue/list/scrollReporting';
+import { useScrollReporting, type CatalogueListProps } from '@tamsa/app/catalogue-list';
 
 /** The catalogue's long list on Legend List: recycled containers, sizes measured as they come. */
 export function LegendCatalogueList<T>(props: CatalogueListProps<T>) {

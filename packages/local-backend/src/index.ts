@@ -94,6 +94,13 @@ export type { ErrorReport } from './errorReports/parseEnvelope';
 export type { FaultInput, FaultRule } from './faults';
 export { isPortFree, suggestPort } from './listen/suggestPort';
 export type { PushMessage } from './push/pushMessage';
+export {
+  PUSH_USAGE,
+  PushSendError,
+  deliveredLine,
+  parsePushCommand,
+  sendPush,
+} from './push/pushCommand';
 export type { LoggedRequest } from './requestLog/requestLog';
 export { PUSH_STREAM_PATH } from './routes/push';
 export { WEB_CONTENT_TYPES } from './routes/webApp';

@@ -1,4 +1,4 @@
-import { json, TestServer } from '../test/TestServer';
+import { json, TestServer } from './TestServer';
 import { Openapi } from '../src/Openapi';
 import { nodeHttpAdapter } from './nodeHttpAdapter';
 

@@ -1,4 +1,4 @@
-import { json, TestServer } from '../../test/TestServer';
+import { json, TestServer } from '../../testing/TestServer';
 import { LoginVM } from '../model/LoginVM';
 import { ManagedUserVM } from '../model/ManagedUserVM';
 import { PasswordChangeDTO } from '../model/PasswordChangeDTO';

@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import { inspect } from 'node:util';
 import type { AddressInfo } from 'node:net';
 import { AxiosError } from 'axios';
-import { json, raw, TestServer } from '../../test/TestServer';
+import { json, raw, TestServer } from '../../testing/TestServer';
 import { AuthInterceptor } from '../auth/AuthInterceptor';
 import { OAuthInterceptor } from '../auth/OAuthInterceptor';
 import { UserDTO } from '../model/UserDTO';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, Text, View } from 'react-native';
-import { nodeHttpAdapter } from '@tamsa/openapi/testing/nodeHttpAdapter';
+import { nodeHttpAdapter } from '@tamsa/openapi/testing';
 import { initLabels } from '../core/labels';
 import { registry } from '../core/registry';
 import { setErrorSink } from '../core/crash/reportError';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { nodeHttpAdapter } from '@tamsa/openapi/testing/nodeHttpAdapter';
+import { nodeHttpAdapter } from '@tamsa/openapi/testing';
 import { Constants, setAppConstants } from '../core/Constants';
 import { initLabels } from '../core/labels';
 import { registry } from '../core/registry';

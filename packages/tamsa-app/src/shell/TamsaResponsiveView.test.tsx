@@ -75,15 +75,21 @@ describe('TamsaResponsiveView app bar', () => {
     renderFrame({ showBurgerMenu: true, titleKey: 'LAST VIEWED' });
     expect(screen.getByText('LAST VIEWED')).toBeTruthy();
     expect(screen.queryByTestId('back-button')).toBeNull();
+    expect(screen.getByTestId('burger-menu-button').props.accessibilityState?.expanded).toBe(false);
     fireEvent.press(screen.getByTestId('burger-menu-button'));
     expect(screen.getByTestId('tamsa-drawer')).toBeTruthy();
+    expect(screen.getByTestId('burger-menu-button').props.accessibilityState?.expanded).toBe(true);
   });
 
-  it('leads with the back button on the programs screen', () => {
+  it('leads with the back button on the programs screen, which pops the top route', () => {
     setWindow(390, 844);
+    const nav = registry.find(NavigationService);
+    nav.replaceAll('/home');
+    nav.open('/programs');
     renderFrame({ showBurgerMenu: false, titleKey: 'PROGRAMS' });
-    expect(screen.getByTestId('back-button')).toBeTruthy();
     expect(screen.queryByTestId('burger-menu-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(nav.stack.map((route) => route.name)).toEqual(['/home']);
   });
 });
 

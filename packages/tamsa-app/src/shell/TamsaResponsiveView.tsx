@@ -12,13 +12,14 @@ import { reaction } from 'mobx';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLabel } from '../core/labels';
+import { goBack } from '../core/navigation/goBack';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
+import { TamsaAppBar } from '../ui/appBar/TamsaAppBar';
 import { cssWithOpacity, useBrandAssets, useTheme } from '../ui/theme';
 import { AnnouncementBar } from './AnnouncementBar';
 import { frameLayoutOf } from './frameLayout';
 import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
-import { TamsaAppBar } from './TamsaAppBar';
 import { TamsaDrawer } from './TamsaDrawer';
 import { useWebDrawerKeys } from './useWebDrawerKeys';
 
@@ -184,7 +185,13 @@ export function TamsaResponsiveView({
             { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
           ]}
         >
-          <TamsaAppBar titleKey={titleKey} actions={actions} showBurgerMenu={showBurgerMenu} />
+          <TamsaAppBar
+            titleKey={titleKey}
+            actions={actions}
+            onBackPressed={goBack}
+            onMenuPressed={showBurgerMenu ? openDrawer : undefined}
+            menuExpanded={open}
+          />
           {body}
         </View>
       </Drawer>

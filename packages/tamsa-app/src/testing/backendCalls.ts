@@ -1,5 +1,5 @@
 import http from 'node:http';
-import type { LocalBackend } from '../../../local-backend/src/index';
+import type { LocalBackend } from '@tamsa/local-backend';
 
 export interface TestAnswer {
   readonly status: number;

@@ -1,5 +1,6 @@
-import { nodeHttpAdapter } from '@tamsa/openapi/testing/nodeHttpAdapter';
-import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
+import { nodeHttpAdapter } from '@tamsa/openapi/testing';
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
+import { newMember } from '@tamsa/local-backend/testing';
 import { onInit } from '../app/onInit';
 import { MemoryOutboxStore } from '../catalogue/outbox/MemoryOutboxStore';
 import { InProcessSendLock } from '../catalogue/outbox/SendLock';
@@ -13,7 +14,6 @@ import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClie
 import { setErrorSink } from '../core/crash/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
-import { newMember } from '../../../local-backend/src/testing/rawClient';
 import { callBackend, testRouteCall } from './backendCalls';
 import { FakePushPlatform } from './FakePushPlatform';
 import { RecordingProxy } from './RecordingProxy';

@@ -1,5 +1,6 @@
 import { Openapi } from '@tamsa/openapi';
-import { startLocalBackend, type LocalBackend } from '../../../local-backend/src/index';
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
+import { newMember } from '@tamsa/local-backend/testing';
 import { putOutbox, type OfflineOptions } from '../app/offlineServices';
 import { onInit } from '../app/onInit';
 import { Outbox } from '../catalogue/outbox/Outbox';
@@ -11,7 +12,6 @@ import { FavouritesLessonsController } from '../catalogue/collections/Favourites
 import { HistoryLessonsController } from '../catalogue/collections/HistoryLessonsController';
 import { ProgramsController } from '../catalogue/collections/ProgramsController';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';
-import { newMember } from '../../../local-backend/src/testing/rawClient';
 import { callBackend, demoTokenOf } from './backendCalls';
 import { startSessionApp, stopSessionApp, testRoute, type SessionApp } from './sessionTestApp';
 

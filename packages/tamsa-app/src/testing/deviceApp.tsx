@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
-import type { LocalBackend } from '../../../local-backend/src/index';
+import type { LocalBackend } from '@tamsa/local-backend';
 import { AppPages, routePatterns } from '../app/AppPages';
 import { AppRoot } from '../app/AppRoot';
 import * as featurePages from '../app/featurePages';

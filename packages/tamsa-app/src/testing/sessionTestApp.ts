@@ -1,9 +1,5 @@
 import type { Openapi } from '@tamsa/openapi';
-import {
-  startLocalBackend,
-  type FaultInput,
-  type LocalBackend,
-} from '../../../local-backend/src/index';
+import { startLocalBackend, type FaultInput, type LocalBackend } from '@tamsa/local-backend';
 import { Constants, setAppConstants } from '../core/Constants';
 import { getOpenApiInstance } from '../app/getOpenApiInstance';
 import { putNetworkServices } from '../app/offlineServices';

@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
 import { ProgramsController } from '../../catalogue/collections/ProgramsController';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';

@@ -1,4 +1,4 @@
-import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend/src/index';
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
 import type { AnalyticsClient, AnalyticsEvent } from '../../engagement/analytics/AnalyticsClient';
 import { LocalAnalyticsClient } from '../../engagement/analytics/LocalAnalyticsClient';
 import { FakePushPlatform } from '../../testing/FakePushPlatform';

@@ -1,4 +1,4 @@
-import { newMember } from '../../../../local-backend/src/testing/rawClient';
+import { newMember } from '@tamsa/local-backend/testing';
 import { callBackend } from '../../testing/backendCalls';
 import { catalogueAppsForFile, type CatalogueApp } from '../../testing/catalogueTestApp';
 import { addFault, testRoute } from '../../testing/sessionTestApp';

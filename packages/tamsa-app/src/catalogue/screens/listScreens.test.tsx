@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RequestError } from '@tamsa/openapi';
-import type { LocalBackend } from '../../../../local-backend/src/index';
+import type { LocalBackend } from '@tamsa/local-backend';
 import { registry } from '../../core/registry';
 import { asMember } from '../../testing/backendCalls';
 import {

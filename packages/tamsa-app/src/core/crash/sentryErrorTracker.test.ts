@@ -1,5 +1,5 @@
 import { close, flush } from '@sentry/core';
-import type { LocalBackend } from '../../../../local-backend/src/index';
+import type { LocalBackend } from '@tamsa/local-backend';
 import { startBackend } from '../../testing/sessionTestApp';
 import { scrubSensitive } from './scrubSensitive';
 import { errorTracker } from './sentryErrorTracker';

@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 import { UserDTO } from '@tamsa/openapi/client';
 import { registry } from '../../core/registry';
 import type { PageProps } from '../../core/navigation/PageEntry';
+import { goBack } from '../../core/navigation/goBack';
 import { useTranslate } from '../../core/translate';
-import { TamsaAppBar } from '../../shell/TamsaAppBar';
+import { TamsaAppBar } from '../../ui/appBar/TamsaAppBar';
 import { BlurryDialog } from '../../ui/dialogs/BlurryDialog';
 import { useDialog } from '../../ui/dialogs/useDialog';
 import { FormController } from '../../ui/form/FormController';
@@ -101,7 +102,7 @@ export function EditProfileView(_props: Partial<PageProps>) {
     <SignInScaffold
       testID="edit-profile-view"
       background={assets.background3}
-      header={<TamsaAppBar titleKey="" />}
+      header={<TamsaAppBar titleKey="" onBackPressed={goBack} />}
     >
       <TamsaForm
         form={state.profileForm}

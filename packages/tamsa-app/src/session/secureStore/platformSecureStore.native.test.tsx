@@ -1,7 +1,7 @@
 // The session on a device: the session controller, on the device's store (expo-secure-store
 // over its faked native side), against the local backend.
-import { nodeHttpAdapter } from '@tamsa/openapi/testing/nodeHttpAdapter';
-import { startLocalBackend, type LocalBackend } from '../../../../local-backend/src/index';
+import { nodeHttpAdapter } from '@tamsa/openapi/testing';
+import { startLocalBackend, type LocalBackend } from '@tamsa/local-backend';
 import { getOpenApiInstance } from '../../app/getOpenApiInstance';
 import { Constants, setAppConstants } from '../../core/Constants';
 import { NavigationService } from '../../core/navigation/NavigationService';

@@ -39,7 +39,7 @@ export interface StandInStatus {
   readonly rate: number;
 }
 
-const FILES = path.join(__dirname, 'videoHosts');
+const FILES = path.join(__dirname, 'standInHostFiles');
 const read = (name: string): string => readFileSync(path.join(FILES, name), 'utf8');
 
 const HOST_ADDRESSES =
@@ -51,7 +51,7 @@ const YOUTUBE_HOSTS = new Set([
   'youtube-nocookie.com',
 ]);
 
-/** What runs inside a stand-in player's page (see videoHosts/standInVideo.js). */
+/** What runs inside a stand-in player's page (see standInHostFiles/standInVideo.js). */
 interface StandInWindow {
   readonly standInVideo?: {
     readonly position: number;

@@ -1,20 +1,21 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
-import { useTranslate } from '../core/translate';
-import { goBack } from '../core/navigation/goBack';
-import { BackButton } from '../ui/buttons/BackButton';
-import { argbToCss, fitFontScale, toTextStyle, useBrandAssets, useTheme } from '../ui/theme';
-import { BurgerMenuButton } from './BurgerMenuButton';
+import { useTranslate } from '../../core/translate';
+import { BackButton } from '../buttons/BackButton';
+import { BurgerMenuButton } from '../buttons/BurgerMenuButton';
+import { argbToCss, fitFontScale, toTextStyle, useBrandAssets, useTheme } from '../theme';
 
 export interface TamsaAppBarProps {
   /** Title key; absent: the bar shows the logo. */
   readonly titleKey?: string;
   readonly actions?: ReactNode;
-  /** Lead with the menu button instead of the back button. */
-  readonly showBurgerMenu?: boolean;
-  /** What the menu button does; absent: it opens the enclosing frame's drawer. */
+  /** What the back button does (the app's back, as a rule). */
+  readonly onBackPressed: () => void;
+  /** Given: the bar leads with the menu button, which runs it, instead of the back button. */
   readonly onMenuPressed?: () => void;
+  /** Whether the menu shows, for screen readers; absent: not told. */
+  readonly menuExpanded?: boolean;
   readonly testID?: string;
 }
 
@@ -26,8 +27,9 @@ export interface TamsaAppBarProps {
 export function TamsaAppBar({
   titleKey,
   actions,
-  showBurgerMenu = false,
+  onBackPressed,
   onMenuPressed,
+  menuExpanded,
   testID = 'tamsa-app-bar',
 }: TamsaAppBarProps) {
   const theme = useTheme();
@@ -36,11 +38,12 @@ export function TamsaAppBar({
   const bar = theme.appBarTheme;
   const hasTitle = titleKey !== undefined;
   const titleStyle = toTextStyle(theme, theme.textTheme.titleLarge, 300, { fontWeight: 700 });
-  const leading = showBurgerMenu ? (
-    <BurgerMenuButton onPressed={onMenuPressed} />
-  ) : (
-    <BackButton onPress={goBack} />
-  );
+  const leading =
+    onMenuPressed !== undefined ? (
+      <BurgerMenuButton onPressed={onMenuPressed} expanded={menuExpanded} />
+    ) : (
+      <BackButton onPress={onBackPressed} />
+    );
   const trailing =
     actions ?? (hasTitle ? null : <View testID="app-bar-balance" style={styles.balance} />);
   return (
