@@ -25,6 +25,7 @@ export default {
     'packages/tamsa-app/src/catalogue/collections/PagedCollectionController.ts',
     'packages/tamsa-app/src/shell/links/linkPolicy.ts',
     'packages/tamsa-app/src/app/startup/StartUpViewState.ts',
+    'packages/tamsa-app/src/app/startup/PushRouting.ts',
     'packages/tamsa-app/src/learning/lessonDetail/percPlayed.ts',
     'packages/tamsa-app/src/learning/video/Utils.ts',
   ],

@@ -1,4 +1,4 @@
-import { TamsaApp, appConstants } from '@tamsa/app';
+import { TamsaApp } from '@tamsa/app';
 import { CustomAssets } from './config/CustomAssets';
 import { CustomLabels } from './config/CustomLabels';
 import { CustomMessages } from './config/CustomMessages';
@@ -6,11 +6,13 @@ import { CustomThemeData } from './config/CustomThemeData';
 
 const messages = new CustomMessages();
 
-/** The Kalimo app object: the framework's app with the brand's configuration, look and texts. */
+/**
+ * The Kalimo app object: the framework's app with the brand's look and texts (the entry
+ * point has installed the brand's configuration before).
+ */
 export function KalimoApp() {
   return (
     <TamsaApp
-      constants={appConstants()}
       theme={CustomThemeData}
       darkTheme={CustomThemeData}
       assets={CustomAssets}

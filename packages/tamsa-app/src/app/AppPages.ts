@@ -4,9 +4,10 @@ import type { PageEntry } from '../core/navigation/PageEntry';
 import { Routes } from '../core/navigation/routes';
 import { lazyPage } from './lazyPage';
 
-// Every page but the two a first start shows is fetched when first opened (on the web each
-// is a chunk of its own), so the first screen waits for none of them; after the start-up
-// hand-over they are fetched ahead in idle time (`preloadPages`).
+// Every page but the two a first start shows is fetched when first opened (on the web they
+// share one chunk, `featurePages`: the first of them to open brings all the others), so the
+// first screen waits for none of them; after the start-up hand-over that chunk is fetched
+// ahead in idle time (`preloadPages`).
 const HomeView = lazyPage(() => import('./featurePages').then((module) => module.HomeView));
 const ProgramsView = lazyPage(() => import('./featurePages').then((module) => module.ProgramsView));
 const FavouritesView = lazyPage(() =>

@@ -6,11 +6,11 @@ import { useTranslate } from '../core/translate';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { MISSING_NAME_PARAM } from './navigator/screenParams';
 import type { PageProps } from '../core/navigation/PageEntry';
-import { Routes } from '../core/navigation/routes';
+import { Routes, type AppRouteName } from '../core/navigation/routes';
 import { LoginController } from '../session/LoginController';
 
 /** Where the home button leads: the home area for a signed-in member, else the start of sign-in. */
-export function homeRouteName(): string {
+export function homeRouteName(): AppRouteName {
   return registry.find(LoginController).isLoggedIn ? Routes.home : Routes.getStarted;
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { BackHandlerContext } from '../ui/dialogs/backHandlerContext';
-import { Openapi } from '@tamsa/openapi';
+import { Openapi } from '@tamsa/openapi/client';
 import {
   argbToCss,
   preloadFontWeights,
@@ -11,7 +11,6 @@ import {
   useThemeFonts,
 } from '../ui/theme';
 import type { BrandAssets, ThemeData } from '../ui/theme';
-import { setAppConstants, type Constants } from '../core/Constants';
 import { AppNavigator } from './navigator/AppNavigator';
 import { AppPages, preloadPages, routePatterns } from './AppPages';
 import { NavigationService } from '../core/navigation/NavigationService';
@@ -19,25 +18,23 @@ import { NotFoundView } from './NotFoundView';
 import type { PageEntry } from '../core/navigation/PageEntry';
 import { registry } from '../core/registry';
 import { StartUpView } from './startup/StartUpView';
-import { readWebLaunchPath, setLaunchLink } from './startup/launchLink';
-import { initTranslations, type TranslationProvider } from '../core/translate';
-import { initLabels, type LabelTables } from '../core/labels';
+import { readWebLaunchPath } from './startup/launchLink';
+import type { TranslationProvider } from '../core/translate';
+import type { LabelTables } from '../core/labels';
+import { InAppBannerController } from '../engagement/push/banner/InAppBannerController';
+import { startUp } from './startUpList';
 import { AppRoot } from './AppRoot';
 import { InAppBanner } from '../engagement/push/banner/InAppBanner';
-import { InAppBannerController } from '../engagement/push/banner/InAppBannerController';
 import { APP_SETTINGS } from './appSettings';
 import { LocaleWatcher } from './LocaleWatcher';
-import { followLocaleInPage } from './pageLanguage';
-import { onInit } from './onInit';
-import { setAppLinkSchemes } from '../shell/links/appLinkSettings';
 import { configuredAppSchemes } from './configuredAppSchemes';
 import { afterHandover } from './afterHandover';
 import { LIST_SCREEN_FONT_WEIGHTS, whenSigningIn } from './signInWarmUp';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
 import { loadErrorTrackingClient } from '../core/crash/crashReporting';
 
+/** The configuration record is the entry point's: it is set before the app object exists. */
 export interface TamsaAppProps {
-  readonly constants: Constants;
   readonly theme: ThemeData;
   /** The theme for a dark system setting; the brand theme when absent. */
   readonly darkTheme?: ThemeData;
@@ -53,42 +50,37 @@ export interface TamsaAppProps {
 function startApp(props: TamsaAppProps): void {
   // Failures are the font hook's to report; here the download only starts early.
   startLoadingFonts().catch(() => undefined);
-  setAppConstants(props.constants);
-  initTranslations(props.messages, {
-    locale: APP_SETTINGS.locale,
-    fallbackLocale: APP_SETTINGS.fallbackLocale,
+  const pages = props.pages ?? AppPages;
+  startUp({
+    messages: props.messages,
+    labels: props.labels,
+    routePatterns: routePatterns(pages),
+    launchPath: readWebLaunchPath(),
+    // In a function of its own: the app config module then loads when a link first opens.
+    appLinkSchemes: () => configuredAppSchemes(),
   });
-  initLabels(props.labels ?? {}, APP_SETTINGS.fallbackLocale ?? undefined);
-  followLocaleInPage();
-  setLaunchLink(readWebLaunchPath());
-  // In a function of its own: the app config module then loads when a link first opens.
-  setAppLinkSchemes(() => configuredAppSchemes());
-  const patterns = routePatterns(props.pages ?? AppPages);
-  const navigation = registry.put(new NavigationService(patterns), { permanent: true });
-  navigation.setRoutePatterns(patterns);
-  registry.put(new InAppBannerController(), { permanent: true });
-  onInit();
+  const navigation = registry.find(NavigationService);
   afterHandover(navigation, () => {
     loadErrorTrackingClient();
-    preloadPages(props.pages ?? AppPages);
+    preloadPages(pages);
   });
   // The login's first request and the home screen after it need these; the member types meanwhile.
   whenSigningIn(navigation, () => {
     void registry.find(Openapi).warmUp();
     preloadFontWeights(props.theme, LIST_SCREEN_FONT_WEIGHTS);
-    preloadPages(props.pages ?? AppPages);
+    preloadPages(pages);
   });
 }
+
+/** Dialogs of the kit close first on "back": they register through the navigation. */
+const registerBackHandler = (handler: () => boolean): (() => void) =>
+  registry.find(NavigationService).addBackHandler(handler);
 
 /**
  * The app object: theme, translations in Thai, the route table with its fade default, the
  * registry fill, and the start-up screen on the initial route "/". The fonts are loaded
  * before the first screen shows.
  */
-/** Dialogs of the kit close first on "back": they register through the navigation. */
-const registerBackHandler = (handler: () => boolean): (() => void) =>
-  registry.find(NavigationService).addBackHandler(handler);
-
 export function TamsaApp(props: TamsaAppProps) {
   // Runs once, during the first build, before any screen is created.
   useState(() => startApp(props));

@@ -34,7 +34,7 @@ describe.each(PHONE_WINDOWS)('at the largest text size, $name', (window) => {
   it.each([['/home', () => []] as const, ...ROUTES_OVER_HOME])('%s fits', async (_route, path) => {
     const { app } = file;
     for (const name of path(await signedInAtHome(app))) {
-      act(() => app.navigation.open(name));
+      act(() => app.navigation.openAddress(name));
       await afterTransition();
     }
     await afterTransition();

@@ -10,8 +10,9 @@ type PageModule = Promise<ComponentType<PageProps>>;
 export type LazyPage = ComponentType<PageProps> & { readonly preload: () => void };
 
 /**
- * A page of the route table fetched on demand: on the web its code is a chunk of its own, so
- * the first screen does not wait for screens it never shows. While the chunk is on its way
+ * A page of the route table fetched on demand: on the web its code arrives in a chunk apart
+ * from the start bundle (shared with the other pages `load` names), so the first screen does
+ * not wait for screens it never shows. While the chunk is on its way
  * the page shows the screen's background, and the loading indicator once it takes a while.
  */
 export function lazyPage(load: () => PageModule): LazyPage {

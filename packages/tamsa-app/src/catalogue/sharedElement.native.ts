@@ -8,10 +8,6 @@ export { programCardTag } from './sharedElementTag';
  * stack"), and a build flag of Reanimated's that is off; so the tag is not flown here.
  * The functions keep the web's signatures so callers need no platform checks.
  */
-export function canShareElement(_target: unknown): boolean {
-  return false;
-}
-
 export function openWithSharedElement(_source: unknown, _tag: string, navigate: () => void): void {
   navigate();
 }

@@ -58,12 +58,6 @@ function arrivalOf(doc: Document, tag: string, timeoutMs = 500): Promise<void> {
   });
 }
 
-/** Whether a navigation from this element can fly it into the next page. */
-export function canShareElement(target: unknown): boolean {
-  const doc = globalThis.document as TransitionDocument | undefined;
-  return typeof doc?.startViewTransition === 'function' && elementOf(target) !== null;
-}
-
 /**
  * Runs `navigate` as a transition in which `source` (the element a ref of the tapped view
  * holds) flies into the element of the new page that carries the same tag.

@@ -21,7 +21,7 @@ import { AnnouncementBar } from './AnnouncementBar';
 import { frameLayoutOf } from './frameLayout';
 import { ShellDrawerContext, type ShellDrawer } from './ShellDrawerContext';
 import { TamsaDrawer } from './TamsaDrawer';
-import { useWebDrawerKeys } from './useWebDrawerKeys';
+import { useDrawerKeys } from './useDrawerKeys';
 
 /**
  * Props of the list screens' frame. A list screen renders
@@ -120,7 +120,7 @@ export function TamsaResponsiveView({
 
   useDrawerBack(open, closeDrawer, isOnTop);
   useCloseWhenCovered(open, closeCovered, isOnTop);
-  const contentRef = useWebDrawerKeys(open, closeDrawer, isOnTop);
+  const contentRef = useDrawerKeys(open, closeDrawer, isOnTop);
 
   const drawer: ShellDrawer = useMemo(
     () => ({ isOpen: open, openDrawer, closeDrawer }),

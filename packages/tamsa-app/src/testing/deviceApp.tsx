@@ -10,7 +10,12 @@ import { TRANSITION_MS } from '../app/navigator/transitions';
 import { NotFoundView } from '../app/NotFoundView';
 import type { NavigationService } from '../core/navigation/NavigationService';
 import type { PageEntry, PageProps } from '../core/navigation/PageEntry';
-import { lessonDetailRoute, programDetailRoute, Routes } from '../core/navigation/routes';
+import {
+  lessonDetailRoute,
+  programDetailRoute,
+  Routes,
+  type AppRouteName,
+} from '../core/navigation/routes';
 import { registry } from '../core/registry';
 import { ProgramsController } from '../catalogue/collections/ProgramsController';
 import { ProgramDetailController } from '../learning/programDetail/ProgramDetailController';
@@ -174,7 +179,7 @@ export async function signedInAtHome(app: CatalogueServices): Promise<ProgramAnd
 /** Opens `names` in order, each after the transition before: the first replaces the stack. */
 export async function openInOrder(
   navigation: NavigationService,
-  names: readonly string[],
+  names: readonly AppRouteName[],
 ): Promise<void> {
   for (const [index, name] of names.entries()) {
     if (index > 0) await afterTransition();
@@ -203,7 +208,7 @@ export const ROUTES_OVER_HOME: readonly [string, (ids: ProgramAndLesson) => stri
 ];
 
 /** The sign-in pages, each with the stack that leads to it. */
-export const SIGN_IN_STACKS: readonly [string, readonly string[]][] = [
+export const SIGN_IN_STACKS: readonly [string, readonly AppRouteName[]][] = [
   [Routes.login, [Routes.loginRegistration, Routes.login]],
   [Routes.registration, [Routes.loginRegistration, Routes.registration]],
   [Routes.resetPassword, [Routes.loginRegistration, Routes.login, Routes.resetPassword]],

@@ -33,7 +33,7 @@ const pages: PageEntry[] = [
   { name: '/list/:listId/item/:itemId', page: ItemPage, transition: 'cupertinoDialog' },
 ];
 
-let navigation: NavigationService;
+let navigation: NavigationService<string>;
 
 function renderNavigator() {
   return renderWithTheme(
@@ -57,7 +57,7 @@ beforeEach(() => {
       fallbackLocale: 'th_TH',
     },
   );
-  navigation = registry.put(new NavigationService(pages.map((page) => page.name)), {
+  navigation = registry.put(new NavigationService<string>(pages.map((page) => page.name)), {
     permanent: true,
   });
 });

@@ -97,7 +97,7 @@ export function AppNavigator({
       ? new BrowserHistorySync(sessionHistory, {
           routes: () => containerRoutes(ref),
           popTo: (depth) => popContainerTo(ref, depth),
-          reopen: (name, args) => navigation.open(name, args),
+          reopen: (name, args) => navigation.openAddress(name, args),
           closeTopmostOverlay: () => navigation.closeTopmostOverlay(),
         })
       : null;

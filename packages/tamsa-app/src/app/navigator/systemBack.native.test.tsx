@@ -2,7 +2,11 @@
 import { BackHandler, Modal, Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Drawer } from 'react-native-drawer-layout';
-import { lessonDetailRoute, programDetailRoute } from '../../core/navigation/routes';
+import {
+  lessonDetailRoute,
+  programDetailRoute,
+  type AppRouteName,
+} from '../../core/navigation/routes';
 import {
   afterTransition,
   deviceAppForFile,
@@ -29,7 +33,7 @@ onAndroid('system back on Android', () => {
     const { app } = file;
     const names = opened(await signedInAtHome(app));
     for (const name of names) {
-      act(() => app.navigation.open(name));
+      act(() => app.navigation.openAddress(name));
       await afterTransition();
     }
     const stack = ['/home', ...names];
@@ -49,7 +53,7 @@ onAndroid('system back on Android', () => {
     },
   );
 
-  it.each(['/home', '/get-started', '/login-registration'])(
+  it.each<AppRouteName>(['/home', '/get-started', '/login-registration'])(
     'leaves the app from %s, the only route of the stack',
     async (name) => {
       const { app } = file;

@@ -78,7 +78,7 @@ describe('route transitions on devices', () => {
     const name = pattern.replace(':programId', '7').replace(':lessonId', '31');
     watched.drawn.clear();
     watched.durations.length = 0;
-    act(() => navigation.open(name));
+    act(() => navigation.openAddress(name));
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     act(() => navigation.back());
     await act(() => new Promise((resolve) => setTimeout(resolve, 400)));

@@ -1,6 +1,11 @@
 import type { NavigationService } from '../../core/navigation/NavigationService';
 import { matchRouteName } from '../../core/navigation/routeNames';
-import { programDetailRoute, RouteArgKeys, Routes } from '../../core/navigation/routes';
+import {
+  programDetailRoute,
+  RouteArgKeys,
+  Routes,
+  type AppRouteName,
+} from '../../core/navigation/routes';
 import { takeLaunchLink } from './launchLink';
 
 /**
@@ -16,7 +21,7 @@ export function openLaunchLink(navigation: NavigationService, link: string): voi
     navigation.open(programDetailRoute(programId), { [RouteArgKeys.openLesson]: lessonId });
     return;
   }
-  navigation.open(link);
+  navigation.openAddress(link);
 }
 
 /**
@@ -24,7 +29,7 @@ export function openLaunchLink(navigation: NavigationService, link: string): voi
  * replaces it by the choice screen, which opens login and registration; login opens the
  * password reset.
  */
-const SIGN_IN_WAY: Readonly<Record<string, readonly string[]>> = {
+const SIGN_IN_WAY: Readonly<Record<string, readonly AppRouteName[]>> = {
   [Routes.loginRegistration]: [Routes.loginRegistration],
   [Routes.login]: [Routes.loginRegistration, Routes.login],
   [Routes.registration]: [Routes.loginRegistration, Routes.registration],

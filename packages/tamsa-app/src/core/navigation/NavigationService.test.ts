@@ -121,7 +121,7 @@ describe('NavigationService', () => {
 
   it('resolves an unknown name to a route without a page', () => {
     const service = new NavigationService(patterns);
-    service.open('/no-such-page');
+    service.openAddress('/no-such-page');
     expect(service.currentRoute).toMatchObject({
       name: '/no-such-page',
       pattern: null,

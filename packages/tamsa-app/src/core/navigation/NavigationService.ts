@@ -1,8 +1,15 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { fillRouteName, matchRouteName, type RouteParams } from './routeNames';
+import type { AppRouteName, RouteArgsOf } from './routes';
 
 /** Arguments passed beside a route name, read by the page when it is created. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/**
+ * The arguments beside a name: a route's own for the app's route names, any for a route table
+ * of a test's own.
+ */
+export type ArgsFor<N extends string> = N extends AppRouteName ? RouteArgsOf<N> : RouteArgs;
 
 /** The name of the start-up screen's route; it is not part of the page table. */
 export const START_ROUTE_NAME = '/';
@@ -71,8 +78,12 @@ function applyAction(
  * Before the container is attached the service keeps the actions and applies them on attach;
  * meanwhile `stack` shows what they will lead to, so controller tests without any UI can see
  * where a controller navigated.
+ *
+ * `Name` is what `open`, `replace` and `replaceAll` take: the app's route names (see
+ * `routes.ts`), so a wrong name or a missing parameter fails the typecheck; a test that
+ * drives the navigator with a table of its own widens it to `string`.
  */
-export class NavigationService {
+export class NavigationService<Name extends string = AppRouteName> {
   private mirrored: readonly NavRoute[] = [
     { key: START_ROUTE_NAME, name: START_ROUTE_NAME, pattern: START_ROUTE_NAME, params: {} },
   ];
@@ -122,15 +133,27 @@ export class NavigationService {
     return args === undefined ? route : { ...route, args };
   }
 
-  open(name: string, args?: RouteArgs): void {
+  /** Pushes a route onto the stack. */
+  open<N extends Name>(name: N, args?: ArgsFor<N>): void {
+    this.openAddress(name, args);
+  }
+
+  /**
+   * Opens a name the app has not built itself, so the typecheck cannot vouch for it: the
+   * address the app was opened at, a link into the app, a browser entry to return to. A name
+   * without a page opens the not-found page.
+   */
+  openAddress(name: string, args?: RouteArgs): void {
     this.send({ type: 'open', route: this.resolve(name, args) });
   }
 
-  replace(name: string, args?: RouteArgs): void {
+  /** Replaces the current route. */
+  replace<N extends Name>(name: N, args?: ArgsFor<N>): void {
     this.send({ type: 'replace', route: this.resolve(name, args) });
   }
 
-  replaceAll(name: string, args?: RouteArgs): void {
+  /** Removes every route and opens this one. */
+  replaceAll<N extends Name>(name: N, args?: ArgsFor<N>): void {
     this.send({ type: 'replaceAll', route: this.resolve(name, args) });
   }
 

@@ -22,13 +22,6 @@ function decodeSegment(segment: string): string | null {
   }
 }
 
-/** The parameter names of a pattern, in order. */
-export function routeParamNames(pattern: string): string[] {
-  return segmentsOf(pattern)
-    .filter((segment) => segment.startsWith(':'))
-    .map((segment) => segment.slice(1));
-}
-
 /**
  * Finds the pattern a concrete name belongs to. A pattern without parameters wins over one
  * with parameters, whatever the order of the list, so "/programs" never reads as a parameter.

@@ -26,8 +26,6 @@ export type AnalyticsEvent =
   | { readonly name: 'sign_up'; readonly params: { readonly method: string } }
   | { readonly name: 'app_open'; readonly params: Readonly<Record<string, never>> };
 
-export type AnalyticsEventName = AnalyticsEvent['name'];
-
 export interface AnalyticsClient {
   /** Resolves once the client has accepted the event. */
   logEvent(event: AnalyticsEvent): Promise<void>;

@@ -13,7 +13,7 @@ import { TextController } from '../../ui/form/TextController';
 import { useBrandAssets } from '../../ui/theme';
 import { LoginController } from '../LoginController';
 import { Logo } from './Logo';
-import { loginTriggers, SignInOverlay } from './signInMessages';
+import { loginTriggers, SignInOverlay } from './SignInOverlay';
 import { FormTitle, PrimaryGreenButton, SignInEmailField, TextLink } from './SignInControls';
 import { SignInScaffold } from './SignInScaffold';
 import { useScreenNameOnce } from './useScreenName';

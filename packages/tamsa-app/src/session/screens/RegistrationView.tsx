@@ -14,7 +14,7 @@ import { LoginController } from '../LoginController';
 import { LoadingButton } from './LoadingButton';
 import { Logo } from './Logo';
 import { NewPasswordFields, passwordsMatch, ProfileFields } from './ProfileFields';
-import { registrationTriggers, SignInOverlay } from './signInMessages';
+import { registrationTriggers, SignInOverlay } from './SignInOverlay';
 import { SignInScaffold } from './SignInScaffold';
 import { StepHeading } from './StepHeading';
 import { useScreenNameOnce } from './useScreenName';

@@ -26,7 +26,7 @@ export function hasAppPage(route: string): boolean {
  */
 export function openAppRoute(route: string): boolean {
   try {
-    registry.find(NavigationService).open(routeNameOf(route));
+    registry.find(NavigationService).openAddress(routeNameOf(route));
     return true;
   } catch (error) {
     reportError(error);

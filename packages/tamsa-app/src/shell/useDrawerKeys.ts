@@ -25,7 +25,7 @@ function dialogIsUp(): boolean {
  *
  * A layout effect: it must see the focus before the drawer's content takes it.
  */
-export function useWebDrawerKeys(open: boolean, close: () => void, isOnTop: () => boolean) {
+export function useDrawerKeys(open: boolean, close: () => void, isOnTop: () => boolean) {
   const contentRef = useRef<View>(null);
   useLayoutEffect(() => {
     if (!open || typeof document === 'undefined') return undefined;

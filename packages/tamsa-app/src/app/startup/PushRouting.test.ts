@@ -12,6 +12,7 @@ import { MemorySecureStore } from '../../session/secureStore/MemorySecureStore';
 import { FakePushPlatform } from '../../testing/FakePushPlatform';
 import { startUpProcess } from '../../testing/startUpTestProcess';
 import { setLaunchLink } from './launchLink';
+import { PushRouting } from './PushRouting';
 import { StartUpViewState } from './StartUpViewState';
 
 const PATTERNS = [
@@ -56,7 +57,7 @@ async function signIn(): Promise<void> {
 }
 
 /** Signed in (or not), on a screen above home, with the first page of programs loaded. */
-async function prepare(signedIn: boolean): Promise<StartUpViewState> {
+async function prepare(signedIn: boolean): Promise<PushRouting> {
   startProcess();
   await signIn();
   await registry.find(ProgramsController).initData();
@@ -67,7 +68,7 @@ async function prepare(signedIn: boolean): Promise<StartUpViewState> {
   } else {
     navigation().replaceAll('/get-started');
   }
-  const state = new StartUpViewState();
+  const state = new PushRouting();
   state.initMessaging();
   await settle();
   return state;
@@ -239,7 +240,7 @@ describe('foreground messages', () => {
   it('are followed by one subscription, however often messaging is started', async () => {
     const state = await prepare(true);
     state.initMessaging();
-    new StartUpViewState().initMessaging();
+    new PushRouting().initMessaging();
     await settle();
     push.tap(messageWith(null, true));
     expect(opened).toEqual([LINK]);
@@ -296,7 +297,7 @@ describe('a later start-up while the push service holds a message', () => {
   it('leaves the start-up screen for home when the message opens nothing', async () => {
     startProcess();
     await signIn();
-    new StartUpViewState().initMessaging();
+    new PushRouting().initMessaging();
     await settle();
     // A foreground message: the banner shows, nothing navigates, the service keeps it.
     push.deliver(messageWith('abc', false));
