@@ -20,20 +20,11 @@ function above(folder) {
 }
 
 const layerZones = [
-  // The ground floor knows no feature and no kit part. Crash reporting's entry point is
-  // the one exception: the preference stores report a refused write through it.
+  // The ground floor knows no feature and no kit part; crash reporting lives on it.
   {
     target: `${app}/core`,
-    from: [...features.filter((name) => name !== 'engagement'), 'ui', 'app', 'testing'].map(
-      (name) => `${app}/${name}`,
-    ),
+    from: [...features, 'ui', 'app', 'testing'].map((name) => `${app}/${name}`),
     message: 'core/ imports no feature and nothing of ui/.',
-  },
-  {
-    target: `${app}/core`,
-    from: `${app}/engagement`,
-    except: ['./reportError.ts'],
-    message: 'core/ imports no feature (reportError is the one exception).',
   },
   {
     target: `${app}/ui`,

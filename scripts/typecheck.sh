@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Typechecks every workspace against its own tsconfig (the React Native packages use Expo's
 # base), and the packages that devices run a second time as the device build resolves them:
-# `tsconfig.native.json` puts `X.native.ts` before `X.ts` (see docs/footguns.md, "Platform
+# `tsconfig.native.json` puts `X.native.ts` before `X.ts` (see docs/app-core.md, "Platform
 # variants"). The checks are independent and run side by side.
 set -euo pipefail
 cd "$(dirname "$0")/.."

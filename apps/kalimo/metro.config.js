@@ -29,12 +29,15 @@ module.exports = config;
 
 // Benchmarks only: the long-list benchmark builds the web app once per list component
 // (TAMSA_BENCH_CATALOGUE_LIST = flash, legend or flat), so that each build carries only the one
-// it measures. Every other build takes the list the catalogue names.
+// it measures. The candidates the app does not ship live with the benchmark (bench/lists/adapters).
+// Every other build takes the list the catalogue names.
+const path = require('node:path');
 const benchList = process.env.TAMSA_BENCH_CATALOGUE_LIST;
+const benchAdapters = path.resolve(__dirname, '../../bench/lists/adapters');
 const BENCH_LISTS = {
   flash: './FlashCatalogueList',
-  legend: './LegendCatalogueList',
-  flat: './FlatCatalogueList',
+  legend: path.join(benchAdapters, 'LegendCatalogueList.tsx'),
+  flat: path.join(benchAdapters, 'FlatCatalogueList.tsx'),
 };
 if (benchList !== undefined && benchList !== '') {
   const candidate = BENCH_LISTS[benchList];
@@ -45,7 +48,7 @@ if (benchList !== undefined && benchList !== '') {
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const chosen =
-      /^\.\/(Flash|Legend|Flat)CatalogueList$/.test(moduleName) &&
+      moduleName === './FlashCatalogueList' &&
       /[\\/]catalogue[\\/]list[\\/]CatalogueList\.tsx$/.test(context.originModulePath)
         ? candidate
         : moduleName;
@@ -57,7 +60,6 @@ if (benchList !== undefined && benchList !== '') {
 // it replaced, in a second build (TAMSA_BENCH_OUTBOX=direct) whose outbox sends each mark at
 // once with nothing written first (bench/outbox/DirectOutbox.ts). Every other build is untouched.
 if (process.env.TAMSA_BENCH_OUTBOX === 'direct') {
-  const path = require('node:path');
   const direct = path.resolve(__dirname, '../../bench/outbox/DirectOutbox.ts');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -9,14 +9,14 @@ export { initTranslations, setCurrentLocale, translate } from './core/translate'
 export type { MessageTables, TranslationProvider } from './core/translate';
 export { initLabels, label } from './core/labels';
 export type { LabelTables } from './core/labels';
-export { initHostedPlatform } from './engagement/hostedPlatform';
+export { initHostedPlatform } from './core/platform/hostedPlatform';
 export { registerBackgroundMessageHandler } from './engagement/push/backgroundMessages';
 export {
   installCrashHooks,
   reportFrameworkError,
   startCrashReporting,
-} from './engagement/crash/crashReporting';
-export { wrapApp } from './engagement/crash/wrapApp';
+} from './core/crash/crashReporting';
+export { wrapApp } from './core/crash/wrapApp';
 export { PAGE_GET_STARTED_ID, PAGE_SPLASH_ID } from './core/platform/pageSplashIds';
 export { SESSION_DATABASE_NAME } from './session/secureStore/IndexedDbSecureStore';
 export {

@@ -31,7 +31,7 @@ import { configuredAppSchemes } from './configuredAppSchemes';
 import { afterHandover } from './afterHandover';
 import { LIST_SCREEN_FONT_WEIGHTS, whenSigningIn } from './signInWarmUp';
 import { initialSafeAreaMetrics } from './safeAreaMetrics';
-import { loadErrorTrackingClient } from '../engagement/crash/crashReporting';
+import { loadErrorTrackingClient } from '../core/crash/crashReporting';
 
 /** The configuration record is the entry point's: it is set before the app object exists. */
 export interface TamsaAppProps {

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PageProps } from '../core/navigation/PageEntry';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 import { Loading } from '../ui/loading/Loading';
 
 type PageModule = Promise<ComponentType<PageProps>>;

@@ -4,7 +4,7 @@ import { AnalyticsService } from '../engagement/AnalyticsService';
 import type { AnalyticsClient } from '../engagement/analytics/AnalyticsClient';
 import { FirebaseMessagingService } from '../engagement/push/FirebaseMessagingService';
 import type { PushPlatform } from '../engagement/push/PushPlatform';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 import { LoginController, type LoginControllerOptions } from '../session/LoginController';
 import { CategoriesController } from '../catalogue/collections/CategoriesController';
 import { FavouritesLessonsController } from '../catalogue/collections/FavouritesLessonsController';

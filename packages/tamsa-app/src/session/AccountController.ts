@@ -1,7 +1,7 @@
 import { Openapi, PasswordChangeDTO, type UserDTO } from '@tamsa/openapi/client';
 import { ApiUtils } from '../core/ApiUtils';
 import { registry } from '../core/registry';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 
 /** The profile screen's backend calls; one per screen, not registered. */
 export class AccountController {

@@ -12,7 +12,7 @@ import { ApiUtils } from '../core/ApiUtils';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
 import { AnalyticsService } from '../engagement/AnalyticsService';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 import { createPlatformSecureStore } from './secureStore/platformSecureStore';
 import type { SecureStore } from './secureStore/SecureStore';
 import { SessionStore } from './SessionStore';

@@ -8,7 +8,7 @@ import {
 } from '@tamsa/openapi/client';
 import { NetworkState } from '../core/network/NetworkState';
 import { registry } from '../core/registry';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 import { LoginController } from './LoginController';
 
 /** A 401 beyond this many (since start or the last forced logout) forces a logout. */

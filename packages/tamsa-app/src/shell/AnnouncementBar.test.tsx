@@ -3,7 +3,7 @@ import { Linking, Text, View } from 'react-native';
 import { nodeHttpAdapter } from '@tamsa/openapi/testing';
 import { initLabels } from '../core/labels';
 import { registry } from '../core/registry';
-import { setErrorSink } from '../engagement/reportError';
+import { setErrorSink } from '../core/crash/reportError';
 import { registerShellServices, type ShellServices } from '../testing/shellHarness';
 import { json, TinyHttpServer } from '../testing/TinyHttpServer';
 import { renderWithTheme } from '../testing/uiHarness';

@@ -11,7 +11,7 @@ import { NetworkState } from '../core/network/NetworkState';
 import { registry } from '../core/registry';
 import { leaseRegistered } from '../core/registryLease';
 import { AnalyticsService } from '../engagement/AnalyticsService';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 import { GreenButton } from '../ui/buttons/GreenButton';
 import { argbToCss, cssWithOpacity, fitFontScale, textStyle, useTheme } from '../ui/theme';
 import { AnnouncementsController } from './AnnouncementsController';

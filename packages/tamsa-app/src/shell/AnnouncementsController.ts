@@ -5,7 +5,7 @@ import { isNetworkFailure } from '../core/network/networkFailure';
 import { copyKey, OfflineCopies } from '../core/network/OfflineCopies';
 import { registry } from '../core/registry';
 import { AnalyticsService } from '../engagement/AnalyticsService';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 
 const ANNOUNCEMENTS = copyKey<readonly AnnouncementListDetailView[]>('Announcements');
 

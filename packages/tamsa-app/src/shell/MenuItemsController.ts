@@ -3,7 +3,7 @@ import { Openapi } from '@tamsa/openapi/client';
 import { action, makeObservable, observableShallow } from 'mobx';
 import { NetworkState } from '../core/network/NetworkState';
 import { registry } from '../core/registry';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 
 /**
  * The drawer's server menu, held for the whole process. It is fetched once, by the first

@@ -5,7 +5,7 @@ import { Constants, setAppConstants } from '../core/Constants';
 import { initLabels } from '../core/labels';
 import { registry } from '../core/registry';
 import { isSessionEstablished, setSessionEstablished } from '../core/sessionEstablished';
-import { setErrorSink } from '../engagement/reportError';
+import { setErrorSink } from '../core/crash/reportError';
 import { nodeFetch } from '../testing/nodeFetch';
 import { json, svg, TinyHttpServer } from '../testing/TinyHttpServer';
 import { registerShellServices, restoreSession, type ShellServices } from '../testing/shellHarness';

@@ -1,6 +1,6 @@
 import type { MenuItemListView } from '@tamsa/openapi';
 import type { AnalyticsService } from '../engagement/AnalyticsService';
-import { reportError } from '../engagement/reportError';
+import { reportError } from '../core/crash/reportError';
 import { openLink } from './links/UrlLauncher';
 
 /**

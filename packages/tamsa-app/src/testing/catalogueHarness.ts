@@ -10,7 +10,7 @@ import { NavigationService } from '../core/navigation/NavigationService';
 import { registry } from '../core/registry';
 import { StartUpDecision } from '../core/StartUpDecision';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
-import { setErrorSink } from '../engagement/reportError';
+import { setErrorSink } from '../core/crash/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import { callBackend, testRouteCall } from './backendCalls';

@@ -8,7 +8,7 @@ import { NetworkState } from '../core/network/NetworkState';
 import { NavigationService } from '../core/navigation/NavigationService';
 import { registry, type ServiceType } from '../core/registry';
 import { LocalAnalyticsClient } from '../engagement/analytics/LocalAnalyticsClient';
-import { setErrorSink } from '../engagement/reportError';
+import { setErrorSink } from '../core/crash/reportError';
 import { LoginController } from '../session/LoginController';
 import { MemorySecureStore } from '../session/secureStore/MemorySecureStore';
 import type { TamsaOAuthInterceptor } from '../session/TamsaOAuthInterceptor';

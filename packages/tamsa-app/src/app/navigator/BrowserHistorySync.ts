@@ -1,5 +1,5 @@
 import type { NavRoute, RouteArgs } from '../../core/navigation/NavigationService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 
 /** The browser's session history, as far as the app uses it. */
 export interface SessionHistory {

@@ -6,7 +6,7 @@ import { setSessionEstablished } from '../../core/sessionEstablished';
 import { InAppBannerController } from '../../engagement/push/banner/InAppBannerController';
 import { FirebaseMessagingService } from '../../engagement/push/FirebaseMessagingService';
 import type { PushMessage } from '../../engagement/push/PushPlatform';
-import { setErrorSink } from '../../engagement/reportError';
+import { setErrorSink } from '../../core/crash/reportError';
 import { LoginController } from '../../session/LoginController';
 import { MemorySecureStore } from '../../session/secureStore/MemorySecureStore';
 import { FakePushPlatform } from '../../testing/FakePushPlatform';

@@ -8,7 +8,7 @@ import {
   type LastMessage,
 } from '../../engagement/push/FirebaseMessagingService';
 import type { PushMessage } from '../../engagement/push/PushPlatform';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { LoginController } from '../../session/LoginController';
 import { openLink } from '../../shell/links/UrlLauncher';
 import { NavigationService, START_ROUTE_NAME } from '../../core/navigation/NavigationService';

@@ -5,7 +5,7 @@ import { FakePushPlatform } from '../../testing/FakePushPlatform';
 import { RefusingNavigator } from '../../testing/RefusingNavigator';
 import { startUpProcess } from '../../testing/startUpTestProcess';
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
-import { setErrorSink } from '../../engagement/reportError';
+import { setErrorSink } from '../../core/crash/reportError';
 import { LoginController } from '../../session/LoginController';
 import { MemorySecureStore } from '../../session/secureStore/MemorySecureStore';
 import type { SecureStore } from '../../session/secureStore/SecureStore';

@@ -1,7 +1,7 @@
 import { AnalyticsService } from '../../engagement/AnalyticsService';
 import { FirebaseMessagingService } from '../../engagement/push/FirebaseMessagingService';
 import type { PushMessage, PushPlatform } from '../../engagement/push/PushPlatform';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { LoginController } from '../../session/LoginController';
 import { NavigationService, START_ROUTE_NAME } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';

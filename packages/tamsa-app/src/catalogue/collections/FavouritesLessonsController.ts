@@ -3,7 +3,7 @@ import { UserLessonListView } from '@tamsa/openapi/client';
 import { ApiUtils } from '../../core/ApiUtils';
 import { isNetworkFailure } from '../../core/network/networkFailure';
 import { registry } from '../../core/registry';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { Outbox } from '../outbox/Outbox';
 import type { OutboxEntry } from '../outbox/outboxEntry';
 import { PAGE_SIZE, PagedCollectionController } from './PagedCollectionController';

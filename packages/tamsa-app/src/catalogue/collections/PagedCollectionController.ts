@@ -13,7 +13,7 @@ import { NetworkState } from '../../core/network/NetworkState';
 import { copyKey, OfflineCopies, type CopyKey } from '../../core/network/OfflineCopies';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { LoginController } from '../../session/LoginController';
 
 /** Every list of the catalogue is asked for in pages of this size. */

@@ -1,5 +1,5 @@
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { byOrder, parseEntry, UnreadableOutboxEntryError, type OutboxEntry } from './outboxEntry';
 import type { OutboxStore, PutResult } from './OutboxStore';
 

@@ -1,4 +1,4 @@
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { MemoryOutboxStore } from './MemoryOutboxStore';
 import { byOrder, type OutboxEntry } from './outboxEntry';
 import type { OutboxStore, PutResult } from './OutboxStore';

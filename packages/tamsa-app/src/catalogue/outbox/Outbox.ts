@@ -1,7 +1,7 @@
 import type { UserLessonListView } from '@tamsa/openapi';
 import { DepartureRefused, RequestError } from '@tamsa/openapi/client';
 import { observable, runInAction } from 'mobx';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { failedSend, MarkRefusedError } from './markOutcome';
 import type { MemberKey } from './memberKey';
 import { MemoryOutboxStore } from './MemoryOutboxStore';

@@ -1,4 +1,4 @@
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { LINGER_MS, type SendLock } from './SendLock';
 
 /** The Web Locks name shared by the tabs of the app's origin. */

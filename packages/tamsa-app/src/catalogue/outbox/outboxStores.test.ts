@@ -1,5 +1,5 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { setErrorSink } from '../../engagement/reportError';
+import { setErrorSink } from '../../core/crash/reportError';
 import { describeOutboxStore } from '../../testing/outboxStoreContract';
 import { FallbackOutboxStore } from './FallbackOutboxStore';
 import { IndexedDbOutboxStore, OUTBOX_DATABASE } from './IndexedDbOutboxStore';

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 import type { CategoryListView } from '@tamsa/openapi';
 import { observer } from 'mobx-react-lite';
@@ -8,13 +7,10 @@ import type { PageProps } from '../../core/navigation/PageEntry';
 import { RouteArgKeys, Routes } from '../../core/navigation/routes';
 import { registry } from '../../core/registry';
 import { argbToCss, textStyle, useTheme } from '../../ui/theme';
-import { TamsaResponsiveView } from '../../shell/TamsaResponsiveView';
 import { CategoriesController } from '../collections/CategoriesController';
 import { CatalogueIcon } from '../icons/CatalogueIcon';
-import { CatalogueList } from '../list/CatalogueList';
 import { CategoriesViewController } from '../viewControllers/CategoriesViewController';
-import { ListScreenBody } from './ListScreenBody';
-import { ScreenFill } from './ScreenFill';
+import { ListScreen } from './ListScreen';
 
 /** Opens the programs of the ticked categories, their ids in ascending order. */
 export function showProgramsOfSelection(): void {
@@ -103,50 +99,30 @@ const ShowProgramsAction = observer(function ShowProgramsAction() {
 
 const keyOf = (category: CategoryListView, index: number) => `${category.id ?? 'none'}:${index}`;
 
-const CategoriesBody = observer(function CategoriesBody() {
-  const controller = registry.find(CategoriesController);
-  const viewController = registry.find(CategoriesViewController);
-  const renderItem = useCallback(
-    (category: CategoryListView) => <CategoryRow category={category} />,
-    [],
-  );
-  return (
-    <ListScreenBody
-      loading={controller.loading}
-      offline={controller.readingOffline}
-      hasItems={!controller.isEmpty}
-      list={() => (
-        <CatalogueList
-          testID="categories-list"
-          data={controller.categories}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          scrollController={viewController._scrollController}
-          estimatedItemSize={56}
-          contentContainerStyle={styles.content}
-        />
-      )}
-      emptyMessageKey="No Categories found."
-      onRetry={() => void controller.loadData(0)}
-    />
-  );
-});
+const renderCategoryRow = (category: CategoryListView) => <CategoryRow category={category} />;
 
 /** "/categories": the categories to filter the programs by. */
 export const CategoriesView = observer(function CategoriesView(_props: PageProps) {
   const controller = registry.find(CategoriesController);
   return (
-    <ScreenFill>
-      <TamsaResponsiveView
-        testID="categories-view"
-        titleKey="CATEGORIES"
-        showBurgerMenu
-        actions={<ShowProgramsAction />}
-        showAnnouncements={!controller.isEmpty}
-      >
-        <CategoriesBody />
-      </TamsaResponsiveView>
-    </ScreenFill>
+    <ListScreen
+      testID="categories-view"
+      titleKey="CATEGORIES"
+      showBurgerMenu
+      actions={<ShowProgramsAction />}
+      collection={controller}
+      rows={() => controller.categories}
+      list={{
+        testID: 'categories-list',
+        renderItem: renderCategoryRow,
+        keyOf,
+        scrollController: registry.find(CategoriesViewController)._scrollController,
+        estimatedItemSize: 56,
+        contentContainerStyle: styles.content,
+      }}
+      emptyMessageKey="No Categories found."
+      onRetry={() => void controller.loadData(0)}
+    />
   );
 });
 

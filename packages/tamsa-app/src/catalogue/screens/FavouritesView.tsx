@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { UserLessonListView } from '@tamsa/openapi';
 import { observer } from 'mobx-react-lite';
@@ -6,15 +5,12 @@ import { useLabel } from '../../core/labels';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { registry } from '../../core/registry';
 import { argbToCss, useTheme } from '../../ui/theme';
-import { TamsaResponsiveView } from '../../shell/TamsaResponsiveView';
 import { UserLessonListTile } from '../cards/UserLessonListTile';
 import { FavouritesLessonsController } from '../collections/FavouritesLessonsController';
 import { CatalogueIcon } from '../icons/CatalogueIcon';
-import { CatalogueList } from '../list/CatalogueList';
 import { FavouritesViewController } from '../viewControllers/FavouritesViewController';
-import { ListScreenBody } from './ListScreenBody';
-import { ScreenFill } from './ScreenFill';
-import { lessonEntryKey, LESSON_ROW_HEIGHT, lessonListStyles } from './lessonRows';
+import { ListScreen } from './ListScreen';
+import { lessonList, lessonListStyles } from './lessonRows';
 
 /** Takes the lesson out of the favourites and loads the list again from page 0. */
 export async function removeLessonFromFavorites(lessonId: number): Promise<void> {
@@ -49,46 +45,26 @@ const FavouriteRow = ({ entry }: { readonly entry: UserLessonListView }) => {
   );
 };
 
-const FavouritesBody = observer(function FavouritesBody() {
-  const controller = registry.find(FavouritesLessonsController);
-  const viewController = registry.find(FavouritesViewController);
-  const renderItem = useCallback((entry: UserLessonListView) => <FavouriteRow entry={entry} />, []);
-  return (
-    <ListScreenBody
-      loading={controller.loading}
-      offline={controller.readingOffline}
-      hasItems={!controller.isEmpty}
-      list={() => (
-        <CatalogueList
-          testID="favourites-list"
-          data={controller.lessons}
-          renderItem={renderItem}
-          keyOf={lessonEntryKey}
-          scrollController={viewController._scrollController}
-          estimatedItemSize={LESSON_ROW_HEIGHT}
-          contentContainerStyle={lessonListStyles.content}
-        />
-      )}
-      emptyMessageKey="No Lessons found."
-      onRetry={() => void controller.loadData(0, { forceRefresh: true })}
-    />
-  );
-});
+const renderFavouriteRow = (entry: UserLessonListView) => <FavouriteRow entry={entry} />;
 
 /** "/favourites": the member's favourite lessons, each with its heart. */
 export const FavouritesView = observer(function FavouritesView(_props: PageProps) {
   const controller = registry.find(FavouritesLessonsController);
   return (
-    <ScreenFill>
-      <TamsaResponsiveView
-        testID="favourites-view"
-        titleKey="FAVOURITES"
-        showBurgerMenu
-        showAnnouncements={!controller.isEmpty}
-      >
-        <FavouritesBody />
-      </TamsaResponsiveView>
-    </ScreenFill>
+    <ListScreen
+      testID="favourites-view"
+      titleKey="FAVOURITES"
+      showBurgerMenu
+      collection={controller}
+      rows={() => controller.lessons}
+      list={lessonList(
+        'favourites-list',
+        renderFavouriteRow,
+        registry.find(FavouritesViewController)._scrollController,
+      )}
+      emptyMessageKey="No Lessons found."
+      onRetry={() => void controller.loadData(0, { forceRefresh: true })}
+    />
   );
 });
 

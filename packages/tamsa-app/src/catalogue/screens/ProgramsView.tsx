@@ -1,17 +1,14 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ProgramListViewImpl } from '@tamsa/openapi';
 import { observer } from 'mobx-react-lite';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { registry } from '../../core/registry';
-import { TamsaResponsiveView } from '../../shell/TamsaResponsiveView';
 import { ContinueCard } from '../cards/ContinueCard';
 import { ProgramCard } from '../cards/ProgramCard';
 import { ProgramsController } from '../collections/ProgramsController';
-import { CatalogueList } from '../list/CatalogueList';
 import { ProgramsViewController } from '../viewControllers/ProgramsViewController';
-import { ListScreenBody } from './ListScreenBody';
-import { ScreenFill } from './ScreenFill';
+import { ListScreen } from './ListScreen';
 import { categoriesOfArgs, filterText } from './programsArgs';
 
 /** The programs list fetched again from page 0, but only while it is empty. */
@@ -43,47 +40,13 @@ export function constructProgramsScreen(
 
 const PROGRAM_ROW_HEIGHT = 222;
 
-const ProgramRow = ({ program }: { readonly program: ProgramListViewImpl }) => (
+const renderProgramRow = (program: ProgramListViewImpl) => (
   <View style={styles.row}>
     <ProgramCard program={program} />
   </View>
 );
 
 const keyOf = (program: ProgramListViewImpl, index: number) => `${program.id ?? 'none'}:${index}`;
-
-/**
- * The programs list, the loading indicator or the empty state; on home the "Continue" card
- * heads the list.
- */
-const ProgramsBody = observer(function ProgramsBody({ home }: { readonly home: boolean }) {
-  const controller = registry.find(ProgramsController);
-  const viewController = registry.find(ProgramsViewController);
-  const renderItem = useCallback(
-    (program: ProgramListViewImpl) => <ProgramRow program={program} />,
-    [],
-  );
-  return (
-    <ListScreenBody
-      loading={controller.loading}
-      offline={controller.readingOffline}
-      hasItems={!controller.isEmpty}
-      list={() => (
-        <CatalogueList
-          testID="programs-list"
-          data={controller.programs}
-          renderItem={renderItem}
-          keyOf={keyOf}
-          scrollController={viewController.scrollController}
-          estimatedItemSize={PROGRAM_ROW_HEIGHT}
-          contentContainerStyle={styles.content}
-          header={home ? <ContinueCard /> : null}
-        />
-      )}
-      emptyMessageKey="No Programs found."
-      onRetry={() => void reloadData()}
-    />
-  );
-});
 
 export interface ProgramsScreenProps extends PageProps {
   /** "home": the home screen (menu button, "Home"); "programs": reached from the categories. */
@@ -104,17 +67,27 @@ export const ProgramsScreen = observer(function ProgramsScreen({
   }, []);
   const controller = registry.find(ProgramsController);
   const filtered = controller.categories !== undefined && controller.categories.length > 0;
+  const home = kind === 'home';
   return (
-    <ScreenFill>
-      <TamsaResponsiveView
-        testID={kind === 'home' ? 'home-view' : 'programs-view'}
-        titleKey={filtered ? 'PROGRAMS IN CATEGORIES' : 'PROGRAMS'}
-        showBurgerMenu={kind === 'home'}
-        showAnnouncements={!controller.isEmpty}
-      >
-        <ProgramsBody home={kind === 'home'} />
-      </TamsaResponsiveView>
-    </ScreenFill>
+    <ListScreen
+      testID={home ? 'home-view' : 'programs-view'}
+      titleKey={filtered ? 'PROGRAMS IN CATEGORIES' : 'PROGRAMS'}
+      showBurgerMenu={home}
+      collection={controller}
+      rows={() => controller.programs}
+      list={{
+        testID: 'programs-list',
+        renderItem: renderProgramRow,
+        keyOf,
+        scrollController: registry.find(ProgramsViewController).scrollController,
+        estimatedItemSize: PROGRAM_ROW_HEIGHT,
+        contentContainerStyle: styles.content,
+        // On home the "Continue" card heads the list.
+        header: home ? <ContinueCard /> : null,
+      }}
+      emptyMessageKey="No Programs found."
+      onRetry={() => void reloadData()}
+    />
   );
 });
 

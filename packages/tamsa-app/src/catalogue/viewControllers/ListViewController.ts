@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { registry } from '../../core/registry';
 import { StartUpDecision } from '../../core/StartUpDecision';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { LoginController } from '../../session/LoginController';
 import { isAtScrollEnd, ScrollController } from '../list/ScrollController';
 

@@ -1,5 +1,5 @@
 import { registry } from '../../core/registry';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { MenuItemsController } from '../../shell/MenuItemsController';
 import { ProgramsController } from '../collections/ProgramsController';
 import type { ScrollController } from '../list/ScrollController';

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../crash/reportError';
 import { isNetworkFailure } from './networkFailure';
 import { silentNetworkWatcher, type NetworkWatcher } from './NetworkWatcher';
 

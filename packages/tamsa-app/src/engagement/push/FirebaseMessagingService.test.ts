@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { FakePushPlatform } from '../../testing/FakePushPlatform';
-import { setErrorSink } from '../reportError';
+import { setErrorSink } from '../../core/crash/reportError';
 import {
   _firebaseMessagingBackgroundHandler,
   registerBackgroundMessageHandler,

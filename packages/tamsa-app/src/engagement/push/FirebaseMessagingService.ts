@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { reportError } from '../reportError';
+import { reportError } from '../../core/crash/reportError';
 import { createPlatformPush } from './platformPush';
 import type { AndroidChannelSettings, PushMessage, PushPlatform } from './PushPlatform';
 

@@ -2,7 +2,7 @@
 // of the notification library, on their faked native sides, and what it makes of the
 // messages those deliver.
 import { Platform } from 'react-native';
-import { setErrorSink } from '../reportError';
+import { setErrorSink } from '../../core/crash/reportError';
 import { argsOf, settleNative } from '../../testing/native/nativeCalls';
 import {
   deliverForegroundMessage,

@@ -1,4 +1,4 @@
-import { setErrorSink } from '../reportError';
+import { setErrorSink } from '../../core/crash/reportError';
 import type { PushMessage } from './PushPlatform';
 import { parseStreamMessage, WebPushStream, type EventSourceLike } from './WebPushStream';
 

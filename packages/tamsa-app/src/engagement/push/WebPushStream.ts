@@ -1,4 +1,4 @@
-import { reportError } from '../reportError';
+import { reportError } from '../../core/crash/reportError';
 import { textEntries, type PushListener, type PushMessage, type Unsubscribe } from './PushPlatform';
 
 /** The part of the browser's `EventSource` the stream uses. */

@@ -9,7 +9,7 @@ import type { ScreenWakeLock } from '../../core/platform/ScreenWakeLock';
 import { NetworkState } from '../../core/network/NetworkState';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { LoginController } from '../../session/LoginController';
 import type { ProgramDetailController } from '../programDetail/ProgramDetailController';
 import { leaseProgramDetailController } from '../programDetail/programDetailControllerLease';

@@ -10,7 +10,7 @@ import {
 } from '../../core/navigation/routes';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import type { ProgramDetailController } from './ProgramDetailController';
 import { leaseProgramDetailController } from './programDetailControllerLease';
 import { Utils } from '../video/Utils';

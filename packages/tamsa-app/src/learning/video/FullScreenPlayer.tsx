@@ -5,7 +5,7 @@ import { registry } from '../../core/registry';
 import { goBack } from '../../core/navigation/goBack';
 import type { PageProps } from '../../core/navigation/PageEntry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { RoundBackButton } from '../../ui/buttons/RoundBackButton';
 import { createVideoPlayerController } from './createVideoPlayerController';
 import {

@@ -1,5 +1,5 @@
 import { autorun } from 'mobx';
-import { setErrorSink } from '../../engagement/reportError';
+import { setErrorSink } from '../../core/crash/reportError';
 import { FakeScreenWakeLock, fakeVideoHosts } from '../../testing/FakeVideoHost';
 import { HostedVideoPlayerController } from './HostedVideoPlayerController';
 import {

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ScreenWakeLock } from '../../core/platform/ScreenWakeLock';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import type { VideoHost, VideoHostListener, VideoHostState } from './VideoHost';
 import type {
   VideoPlaybackState,

@@ -1,4 +1,4 @@
-import { setErrorSink } from '../../engagement/reportError';
+import { setErrorSink } from '../../core/crash/reportError';
 import { Utils } from './Utils';
 
 const ID = 'dQw4w9WgXcQ';

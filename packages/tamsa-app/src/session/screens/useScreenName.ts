@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { registry } from '../../core/registry';
 import { AnalyticsService } from '../../engagement/AnalyticsService';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 
 function report(screenName: string): void {
   registry

@@ -3,7 +3,7 @@
 import { Linking } from 'react-native';
 import { NavigationService } from '../../core/navigation/NavigationService';
 import { registry } from '../../core/registry';
-import { setErrorSink } from '../../engagement/reportError';
+import { setErrorSink } from '../../core/crash/reportError';
 import { setAppLinkSchemes } from './appLinkSettings';
 import { RefusedLinkError } from './RefusedLinkError';
 import { openLink } from './UrlLauncher';

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { appLinkSchemes } from './appLinkSettings';
 import { classifyLink } from './linkPolicy';
 import { openAppRoute } from './openAppRoute';

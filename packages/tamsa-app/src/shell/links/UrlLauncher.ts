@@ -1,4 +1,4 @@
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { appLinkSchemes } from './appLinkSettings';
 import { classifyLink, normaliseLinkText } from './linkPolicy';
 import { hasAppPage, openAppRoute } from './openAppRoute';

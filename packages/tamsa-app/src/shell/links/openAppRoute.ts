@@ -1,7 +1,7 @@
 import { NavigationService, START_ROUTE_NAME } from '../../core/navigation/NavigationService';
 import { Routes } from '../../core/navigation/routes';
 import { registry } from '../../core/registry';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 
 /** The route name a link opens: its path; the app's root means home, never the start-up screen. */
 function routeNameOf(route: string): string {

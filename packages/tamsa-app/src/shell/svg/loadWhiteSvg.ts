@@ -1,5 +1,5 @@
 import { parse, type JsxAST, type XmlAST } from 'react-native-svg';
-import { reportError } from '../../engagement/reportError';
+import { reportError } from '../../core/crash/reportError';
 import { whiteSvgTree } from './whiteSvgTree';
 
 /** The largest icon file read; a menu icon is a few kilobytes. */

@@ -1,5 +1,5 @@
 import { SQLiteStorage } from 'expo-sqlite/kv-store';
-import { reportError } from '../../../engagement/reportError';
+import { reportError } from '../../crash/reportError';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { PreferenceStore } from './PreferenceStore';
 

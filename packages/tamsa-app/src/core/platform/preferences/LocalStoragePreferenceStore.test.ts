@@ -1,4 +1,4 @@
-import { setErrorSink } from '../../../engagement/reportError';
+import { setErrorSink } from '../../crash/reportError';
 import { LocalStoragePreferenceStore, type WebStorageLike } from './LocalStoragePreferenceStore';
 
 class MapStorage implements WebStorageLike {

@@ -1,4 +1,4 @@
-import { reportError } from '../../../engagement/reportError';
+import { reportError } from '../../crash/reportError';
 import { MemoryPreferenceStore } from './MemoryPreferenceStore';
 import type { PreferenceStore } from './PreferenceStore';
 

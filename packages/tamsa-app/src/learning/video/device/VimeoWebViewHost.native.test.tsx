@@ -4,7 +4,7 @@
 import { runInNewContext } from 'node:vm';
 import { Linking, Platform } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { setErrorSink } from '../../../engagement/reportError';
+import { setErrorSink } from '../../../core/crash/reportError';
 import { currentWebViewPage, WebViewPage } from '../../../testing/native/FakeWebView';
 import { devicePlayersForFile, settlePlayer } from '../../../testing/devicePlayers';
 import { renderWithTheme } from '../../../testing/uiHarness';

@@ -4,7 +4,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { reportError } from '../../../engagement/reportError';
+import { reportError } from '../../../core/crash/reportError';
 import { devicePlayerPageOrigin, vimeoPlayerUrl } from '../playerAddresses';
 import type { VideoHost, VideoHostListener } from '../VideoHost';
 import type { VideoPlayerSettings, VideoSurfaceProps } from '../VideoPlayerController';

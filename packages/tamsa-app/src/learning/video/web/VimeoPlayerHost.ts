@@ -1,5 +1,5 @@
 import Player from '@vimeo/player';
-import { reportError } from '../../../engagement/reportError';
+import { reportError } from '../../../core/crash/reportError';
 import { vimeoPlayerUrl } from '../playerAddresses';
 import type { VideoHostListener } from '../VideoHost';
 import type { VideoPlayerSettings } from '../VideoPlayerController';

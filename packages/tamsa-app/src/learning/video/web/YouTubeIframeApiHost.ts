@@ -1,4 +1,4 @@
-import { reportError } from '../../../engagement/reportError';
+import { reportError } from '../../../core/crash/reportError';
 import { YOUTUBE_EMBED_HOST, isPlayableYouTubeId } from '../playerAddresses';
 import type { VideoHostListener } from '../VideoHost';
 import type { VideoPlayerSettings } from '../VideoPlayerController';

@@ -1,4 +1,4 @@
-import { reportError } from '../../../engagement/reportError';
+import { reportError } from '../../../core/crash/reportError';
 
 /**
  * Full screen of an embedded player, as the page sees it: the player's iframe (or something

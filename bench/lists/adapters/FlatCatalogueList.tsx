@@ -1,26 +1,24 @@
 import { useRef } from 'react';
-import { LegendList, type LegendListRef } from '@legendapp/list/react-native';
-import { StyleSheet, View } from 'react-native';
-import type { CatalogueListProps } from './CatalogueListProps';
-import { useScrollReporting } from './scrollReporting';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useScrollReporting, type CatalogueListProps } from '@tamsa/app/catalogue-list';
 
-/** The catalogue's long list on Legend List: recycled containers, sizes measured as they come. */
-export function LegendCatalogueList<T>(props: CatalogueListProps<T>) {
-  const list = useRef<LegendListRef>(null);
+/** The catalogue's long list on React Native's own FlatList (windowed, not recycled). */
+export function FlatCatalogueList<T>(props: CatalogueListProps<T>) {
+  const list = useRef<FlatList<T>>(null);
   const reporting = useScrollReporting(props.scrollController, (offset) =>
     list.current?.scrollToOffset({ offset, animated: false }),
   );
   return (
     <View testID={props.testID} style={styles.fill}>
-      <LegendList<T>
+      <FlatList<T>
         ref={list}
         data={props.data}
         keyExtractor={props.keyOf}
         renderItem={({ item, index }) => props.renderItem(item, index)}
         ListHeaderComponent={props.header}
-        estimatedItemSize={props.estimatedItemSize}
-        recycleItems
         contentContainerStyle={props.contentContainerStyle}
+        removeClippedSubviews
+        windowSize={7}
         scrollEventThrottle={16}
         onScroll={reporting.onScroll}
         onContentSizeChange={reporting.onContentSizeChange}
@@ -32,4 +30,4 @@ export function LegendCatalogueList<T>(props: CatalogueListProps<T>) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-export default LegendCatalogueList;
+export default FlatCatalogueList;

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { setErrorSink } from '../reportError';
+import { setErrorSink } from './reportError';
 import type { CrashReporter } from './CrashReporter';
 import { errorTracker, loadErrorTracker } from './platformErrorTracker';
 import { installTopLevelHandlers } from './installTopLevelHandlers';

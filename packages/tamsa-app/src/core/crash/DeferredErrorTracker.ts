@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { whenIdle } from '../../core/platform/idleWork';
+import { whenIdle } from '../platform/idleWork';
 import type { CaptureDetails, ErrorTracker, ErrorTrackerOptions } from './ErrorTracker';
 
 /** Reports held while the client is on its way; the oldest go first past this. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { NavigationService } from '../../core/navigation/NavigationService';
-import { registry } from '../../core/registry';
-import { Routes } from '../../core/navigation/routes';
+import { NavigationService } from '../navigation/NavigationService';
+import { registry } from '../registry';
+import { Routes } from '../navigation/routes';
 import { CrashErrorBoundary } from './CrashErrorBoundary';
 import { reportFrameworkError, wrapWithTracker } from './crashReporting';
 

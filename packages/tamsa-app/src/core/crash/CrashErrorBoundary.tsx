@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { translate } from '../../core/translate';
-import { removePageSplash } from '../../core/platform/pageSplash';
+import { translate } from '../translate';
+import { removePageSplash } from '../platform/pageSplash';
 
 interface Props {
   readonly children: ReactNode;
