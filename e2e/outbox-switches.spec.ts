@@ -133,7 +133,7 @@ test('50 offline/online switches while 100 marks and hearts are made, with 10 re
 
     await page.getByTestId('lesson-back').click();
     await expectRoute(page, `/program-detail/${program}`);
-    // The lesson's card has left: the program page takes presses again.
+    // The lesson's page has left (the next tap waits for the page to stand still).
     await expect(page.getByTestId('lesson-detail-page')).toHaveCount(0);
     shares.set(lesson, shareOf(seconds, LENGTH));
     marks += 1;

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { LoggedRequest, SeedFacts } from '@tamsa/local-backend';
+import { isPressableAtCentre } from './scrollHelpers';
 import { openDrawer } from './shellHelpers';
 import { expect, expectRoute, type Backend } from './fixtures';
 
@@ -105,9 +106,21 @@ export async function openSection(page: Page, index: number): Promise<void> {
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
 }
 
-/** Taps a lesson tile of the program page and waits for the lesson page. */
+/**
+ * Taps a lesson tile of the program page, as a member does, and waits for the lesson page.
+ *
+ * The member scrolls the tile into the middle of the window and taps it once the page stands
+ * still and nothing lies over it. A bare `click()` does not: while the page is still sliding
+ * back from a lesson (the transition cover takes presses) it retries with scrolls of its own,
+ * one of which leaves the tile under the collapsing bar; it presses before the bar has
+ * followed that scroll, the bar's title then takes the release, and a press released
+ * elsewhere is no press.
+ */
 export async function openLesson(page: Page, programId: number, lessonId: number): Promise<void> {
-  await page.getByTestId(`lesson-tile-${lessonId}`).click();
+  const tile = page.getByTestId(`lesson-tile-${lessonId}`);
+  await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  await expect.poll(() => isPressableAtCentre(page, tile)).toBe(true);
+  await tile.click();
   await expectRoute(page, `/program-detail/${programId}/lesson-detail/${lessonId}`);
   await expect(page.getByTestId('lesson-detail-page')).toBeVisible();
 }

@@ -34,12 +34,19 @@ export async function isInWindow(page: Page, locator: Locator): Promise<boolean>
   );
 }
 
-/** Whether a press at the element's centre lands on it (nothing covers it there). */
+/**
+ * Whether a press at the element's centre lands on it (nothing covers it there). Asked after
+ * two frames: what follows a scroll (a collapsing bar, say) moves only on the scroll event,
+ * and a check made before it would see the page as it was.
+ */
 export async function isPressableAtCentre(page: Page, locator: Locator): Promise<boolean> {
   const box = await boxOf(locator);
   const handle = await locator.elementHandle();
   return page.evaluate(
-    ({ x, y, element }) => {
+    async ({ x, y, element }) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      await frame();
+      await frame();
       const hit = document.elementFromPoint(x, y);
       return !!hit && !!element && (element === hit || element.contains(hit));
     },
