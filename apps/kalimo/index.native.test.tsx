@@ -54,5 +54,7 @@ describe('a start woken by a message in the background', () => {
     );
     log.mockRestore();
     warn.mockRestore();
-  });
+    // The whole app's module graph is transformed and run here, which with a cold cache on a
+    // busy machine takes longer than the usual limit.
+  }, 120_000);
 });
